@@ -1,0 +1,149 @@
+/**
+ * App-wide registry of controllers and services, found by type and tag.
+ * A controller registered while a route is being built belongs to that
+ * route and is closed when the route is removed.
+ */
+
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Ctor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: object;
+  owner: number | null;
+  closed: boolean;
+}
+
+const entries = new Map<Ctor<object>, Map<string, Entry>>();
+const factories = new Map<Ctor<object>, () => object>();
+let currentOwner: number | null = null;
+
+function slot(type: Ctor<object>): Map<string, Entry> {
+  let m = entries.get(type);
+  if (!m) {
+    m = new Map();
+    entries.set(type, m);
+  }
+  return m;
+}
+
+/** Runs `fn` with controllers registered inside it owned by route `owner`. */
+export function withOwner<T>(owner: number | null, fn: () => T): T {
+  const prev = currentOwner;
+  currentOwner = owner;
+  try {
+    return fn();
+  } finally {
+    currentOwner = prev;
+  }
+}
+
+export function activeOwner(): number | null {
+  return currentOwner;
+}
+
+let schedule: (fn: () => void) => void = (fn) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 16);
+};
+
+/** Tests may run ready steps synchronously or on their own clock. */
+export function setReadyScheduler(fn: (run: () => void) => void): void {
+  schedule = fn;
+}
+
+/**
+ * Registers `instance` under its type and tag, or returns the one already
+ * registered. A newly registered instance runs onInit at once and onReady
+ * after the next drawn frame.
+ */
+export function put<T extends object>(instance: T, tag = '', owner: number | null = currentOwner): T {
+  const type = instance.constructor as Ctor<object>;
+  const m = slot(type);
+  const found = m.get(tag);
+  if (found) return found.instance as T;
+  const entry: Entry = { instance, owner, closed: false };
+  m.set(tag, entry);
+  const life = instance as Lifecycle;
+  life.onInit?.();
+  if (life.onReady) {
+    schedule(() => {
+      if (!entry.closed) life.onReady?.();
+    });
+  }
+  return instance;
+}
+
+/** Registers a factory that builds the service on its first lookup. */
+export function lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void {
+  factories.set(type, factory);
+}
+
+export function find<T extends object>(type: Ctor<T>, tag = ''): T | undefined {
+  const found = entries.get(type)?.get(tag);
+  if (found) return found.instance as T;
+  const factory = factories.get(type);
+  if (factory && tag === '') {
+    factories.delete(type);
+    return put(factory() as T, '', null);
+  }
+  return undefined;
+}
+
+/** Like find, but a missing registration is a programming error. */
+export function get<T extends object>(type: Ctor<T>, tag = ''): T {
+  const found = find(type, tag);
+  if (!found) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);
+  return found;
+}
+
+export function isRegistered<T extends object>(type: Ctor<T>, tag = ''): boolean {
+  return entries.get(type)?.has(tag) ?? false;
+}
+
+function close(type: Ctor<object>, tag: string, entry: Entry): void {
+  entry.closed = true;
+  entries.get(type)?.delete(tag);
+  try {
+    (entry.instance as Lifecycle).onClose?.();
+  } catch (e) {
+    console.error(e);
+  }
+  (entry.instance as { disposeOwned?: () => void }).disposeOwned?.();
+}
+
+export function release<T extends object>(type: Ctor<T>, tag = ''): boolean {
+  const entry = entries.get(type)?.get(tag);
+  if (!entry) return false;
+  close(type, tag, entry);
+  return true;
+}
+
+/** Closes every controller that route `owner` registered. */
+export function releaseOwner(owner: number): void {
+  for (const [type, m] of entries) {
+    for (const [tag, entry] of [...m]) {
+      if (entry.owner === owner) close(type, tag, entry);
+    }
+  }
+}
+
+/** Every registered instance, for tests and diagnostics. */
+export function registered(): { type: string; tag: string; owner: number | null }[] {
+  const out: { type: string; tag: string; owner: number | null }[] = [];
+  for (const [type, m] of entries) for (const [tag, e] of m) out.push({ type: type.name, tag, owner: e.owner });
+  return out;
+}
+
+/** Drops everything; for unit tests only. */
+export function resetRegistry(): void {
+  for (const [type, m] of entries) for (const [tag, e] of [...m]) close(type, tag, e);
+  entries.clear();
+  factories.clear();
+  currentOwner = null;
+}
