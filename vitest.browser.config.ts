@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumPath } from './scripts/chromium_path.ts';
+
+// Widget tests that need real layout, gestures or media run in Chromium.
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __API_BASE_URL__: JSON.stringify(''),
+    __AES_KEY__: JSON.stringify('dev-only-key-000'),
+    __AES_IV__: JSON.stringify('dev-only-iv-0000'),
+    __APP_STORE_ID__: JSON.stringify('0000000000'),
+  },
+  test: {
+    include: ['tests/browser/**/*.browser.test.{ts,tsx}'],
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update'],
+        },
+      }),
+      instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+    },
+  },
+});
