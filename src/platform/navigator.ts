@@ -93,6 +93,7 @@ export class AppNavigator {
     const [entry] = this.stack.splice(index, 1);
     if (!entry) return;
     this.guards.delete(entry.id);
+    overlay.closeForRoute(entry.id);
     releaseOwner(entry.id);
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
@@ -166,6 +167,7 @@ export class AppNavigator {
 }
 
 export const navigator = new AppNavigator();
+overlay.setRouteProvider(() => navigator.top?.id ?? null);
 
 /** The current route arguments, as the opened page's controller reads them. */
 export function routeArgs(): RouteArgs {

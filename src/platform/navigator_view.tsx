@@ -1,7 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { navigator, TRANSITION_MS, type RouteEntry } from './navigator';
+import { overlay } from './overlay';
 import { RouteContext, type RouteScope } from './route_context';
+
+/** Dialogs and sheets opened on a route draw above its page, and below later routes. */
+const OverlayLayer = observer(function OverlayLayer({ routeId }: { routeId: number }) {
+  const entries = overlay.forRoute(routeId);
+  return (
+    <>
+      {entries.map((e) => (
+        <Fragment key={e.id}>{e.render((result?: unknown) => overlay.close(e.id, result))}</Fragment>
+      ))}
+    </>
+  );
+});
 
 function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boolean; wrap: (n: ReactNode) => ReactNode }) {
   const scope = useMemo<RouteScope>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
@@ -33,6 +46,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
       >
         {wrap(<Page />)}
+        <OverlayLayer routeId={entry.id} />
       </div>
     </RouteContext.Provider>
   );

@@ -12,6 +12,8 @@ export interface OverlayOptions {
 
 export interface OverlayEntry {
   readonly id: number;
+  /** The route it was opened on; it shows and closes with that route. */
+  readonly routeId: number | null;
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly backDismissible: boolean;
@@ -31,9 +33,14 @@ class OverlayStore {
   entries: OverlayEntry[] = [];
   private nextId = 1;
   private resolvers = new Map<number, (r: unknown) => void>();
+  private topRoute: () => number | null = () => null;
 
   constructor() {
     makeObservable<OverlayStore, 'remove'>(this, { entries: observable.shallow, remove: action, show: action });
+  }
+
+  setRouteProvider(fn: () => number | null): void {
+    this.topRoute = fn;
   }
 
   show<R = unknown>(
@@ -50,6 +57,7 @@ class OverlayStore {
     const close = (result?: R): void => this.remove(id, result);
     this.entries.push({
       id,
+      routeId: this.topRoute(),
       kind,
       render: render as (close: (result?: unknown) => void) => ReactNode,
       backDismissible: options.backDismissible ?? true,
@@ -90,16 +98,35 @@ class OverlayStore {
     return dialogs.length > 0;
   }
 
+  /** Closes the most recent dialog only; answers whether one was open. */
+  closeTopDialog(): boolean {
+    const dialogs = this.entries.filter((e) => e.kind === 'dialog');
+    const last = dialogs[dialogs.length - 1];
+    if (!last) return false;
+    this.remove(last.id);
+    return true;
+  }
+
   closeAll(): void {
     for (const e of [...this.entries]) this.remove(e.id);
   }
 
+  closeForRoute(routeId: number): void {
+    for (const e of this.entries.filter((x) => x.routeId === routeId)) this.remove(e.id);
+  }
+
+  forRoute(routeId: number | null): OverlayEntry[] {
+    return this.entries.filter((e) => e.routeId === routeId);
+  }
+
   /**
-   * The system back's first step: the topmost entry closes if it allows it.
-   * Answers whether an overlay took the back press.
+   * The system back's first step: the topmost entry of the top route closes
+   * if it allows it. Answers whether an overlay took the back press.
    */
   handleBack(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const routeId = this.topRoute();
+    const own = this.entries.filter((e) => e.routeId === routeId);
+    const top = own[own.length - 1];
     if (!top) return false;
     if (top.backDismissible) this.remove(top.id);
     return true;
@@ -108,13 +135,10 @@ class OverlayStore {
 
 export const overlay = new OverlayStore();
 
-let container: HTMLElement | null = null;
-
-/** The element that dialogs and sheets render into (the phone frame). */
-export function overlayContainer(): HTMLElement {
-  return container ?? document.body;
-}
-
-export function setOverlayContainer(el: HTMLElement | null): void {
-  container = el;
+/**
+ * Where antd-mobile popups render: in place, inside their route's layer.
+ * The phone frame is a containing block, so fixed masks cover the frame only.
+ */
+export function overlayContainer(): null {
+  return null;
 }

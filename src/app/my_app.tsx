@@ -1,0 +1,45 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
+import { appClosed } from '../platform/app_exit';
+import { NavigatorView } from '../platform/navigator_view';
+import { KeyboardUtils } from '../utils/core/keyboard_util';
+import { setStatusBarColor, showStatusBar } from '../utils/core/view_utils';
+import { screenSize, watchScreen } from './screen_adapter';
+import { ToastHost } from './toast_host';
+
+const CONTROL = 'input, textarea, button, a, select, label, [role="button"], [role="link"], [contenteditable="true"]';
+
+/** A tap that no control takes closes the soft keyboard. */
+function onTapEmpty(e: MouseEvent<HTMLDivElement>): void {
+  const target = e.target as Element | null;
+  if (target?.closest(CONTROL)) return;
+  KeyboardUtils.hideKeyboard();
+}
+
+function wrapRoute(content: ReactNode): ReactNode {
+  return (
+    <div className="app-tap-area" onClick={onTapEmpty}>
+      <Suspense fallback={null}>{content}</Suspense>
+    </div>
+  );
+}
+
+/** Toast host around the screen adapter around the navigator. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    showStatusBar();
+    setStatusBarColor();
+    return watchScreen();
+  }, []);
+  if (appClosed.closed) return <div className="app-closed">应用已关闭</div>;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame" style={{ width: screenSize.width, height: screenSize.height }}>
+        <NavigatorView wrap={wrapRoute} />
+        <ToastHost />
+      </div>
+    </ConfigProvider>
+  );
+});

@@ -1,0 +1,73 @@
+import { CenterPopup } from 'antd-mobile';
+import { buildApiConfig } from '../../app/config/api_config';
+import { h, r, sp, w } from '../../app/screen_adapter';
+import { LoginHelper } from '../../app/session/login_helper';
+import { closeApp } from '../../platform/app_exit';
+import { navigator } from '../../platform/navigator';
+import { overlay, overlayContainer } from '../../platform/overlay';
+import { argb } from '../../res/colors';
+import { AppRoutes } from '../../routes/app_routes';
+import { RouteNames } from '../../routes/route_names';
+
+const LINE = argb(0xffefefef);
+const TEXT = argb(0xff333333);
+const LINK = argb(0xff4f7df5);
+
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <span role="link" style={{ color: LINK, textDecoration: 'underline', cursor: 'pointer' }} onClick={onTap}>
+      {text}
+    </span>
+  );
+}
+
+function PrivacyCard() {
+  const base = buildApiConfig().baseUrl;
+  return (
+    <div style={{ padding: w(15) }} data-testid="privacy-dialog">
+      <div style={{ height: h(10) }} />
+      <div style={{ textAlign: 'center', fontSize: sp(18), color: TEXT, fontWeight: 700 }}>温馨提示</div>
+      <div style={{ height: h(15) }} />
+      <p style={{ margin: 0, fontSize: sp(16), color: TEXT, letterSpacing: 1.2, lineHeight: 1.3 }}>
+        在使用澄溪课苑产品服务前，请您务必仔细阅读并透彻理解
+        <Link text="《隐私政策》" onTap={() => AppRoutes.toWebViewDelegate('隐私政策', `${base}/policy`)} />和
+        <Link text="《用户协议》" onTap={() => AppRoutes.toWebViewDelegate('用户协议', `${base}/agreement`)} />
+        ，特别是以粗体/粗体下划线标识的条款，您应重点阅读，在确认充分理解并同意后再开始使用。如对本协议或政策内容有任何疑问、意见或建议，您可通过澄溪课苑提供的各种联系方式与我们联系。
+      </p>
+      <div style={{ height: h(20) }} />
+      <div style={{ height: Math.max(h(0.5), 0.5), background: LINE, margin: `0 ${-w(15)}px` }} />
+      <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${-w(15)}px ${-w(15)}px` }}>
+        <button type="button" className="plain-button" style={{ flex: 1, height: h(35), fontSize: sp(16), color: TEXT }} onClick={closeApp}>
+          拒绝并退出
+        </button>
+        <div style={{ width: w(1), height: h(35), background: LINE }} />
+        <button
+          type="button"
+          className="plain-button"
+          style={{ flex: 1, height: h(35), fontSize: sp(16), color: TEXT, fontWeight: 700 }}
+          onClick={() => {
+            LoginHelper.saveFirstEnterApp();
+            navigator.replace(RouteNames.loginPsdPage);
+          }}
+        >
+          同意并继续
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The consent dialog; a barrier tap does nothing, the system back closes it without a choice. */
+export function showPrivacyDialog(): void {
+  overlay.show('dialog', () => (
+    <CenterPopup
+      visible
+      getContainer={overlayContainer()}
+      maskStyle={{ background: 'rgba(0,0,0,0.3)' }}
+      bodyStyle={{ width: `calc(100% - ${2 * h(20)}px)`, maxWidth: 'none', borderRadius: r(10), background: '#fff' }}
+      style={{ '--min-width': '0', '--max-width': '100%' } as React.CSSProperties}
+    >
+      <PrivacyCard />
+    </CenterPopup>
+  ));
+}

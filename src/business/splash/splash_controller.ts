@@ -1,0 +1,28 @@
+import { GeTuiHelper } from '../../app/config/ge_tui_helper';
+import { LoginHelper } from '../../app/session/login_helper';
+import { Controller } from '../../platform/controller';
+import { navigator } from '../../platform/navigator';
+import { RouteNames } from '../../routes/route_names';
+import { showPrivacyDialog } from './privacy_dialog';
+
+export const SPLASH_DELAY_MS = 500;
+
+/** Takes the first road of every start: privacy consent, then login or the main frame. */
+export class SplashController extends Controller {
+  override onReady(): void {
+    if (LoginHelper.isFirstEnterApp()) {
+      new GeTuiHelper().init();
+      // Never cancelled: the road is taken even if the splash is gone by then.
+      setTimeout(() => {
+        navigator.replace(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
+        LoginHelper.saveFirstEnterApp();
+      }, SPLASH_DELAY_MS);
+    } else {
+      this.showSplashDialog();
+    }
+  }
+
+  showSplashDialog(): void {
+    showPrivacyDialog();
+  }
+}

@@ -1,0 +1,79 @@
+import { Preferences } from '@capacitor/preferences';
+
+export type StoredValue = boolean | number | string | string[];
+
+/** The platform's persistent key-value store: booleans, integers, texts, lists of texts. */
+export interface KeyValueStore {
+  /** Loads every stored value into memory. */
+  load(): Promise<Map<string, StoredValue>>;
+  write(key: string, value: StoredValue): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+const PREFIX = 'app.';
+
+function decode(raw: string | null): StoredValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+  } catch {
+    // a value we did not write: ignore it
+  }
+  return undefined;
+}
+
+/** Capacitor Preferences; on the web it keeps its values in localStorage. */
+export class PreferencesStore implements KeyValueStore {
+  async load(): Promise<Map<string, StoredValue>> {
+    const out = new Map<string, StoredValue>();
+    const { keys } = await Preferences.keys();
+    for (const k of keys) {
+      if (!k.startsWith(PREFIX)) continue;
+      const { value } = await Preferences.get({ key: k });
+      const v = decode(value);
+      if (v !== undefined) out.set(k.slice(PREFIX.length), v);
+    }
+    return out;
+  }
+
+  async write(key: string, value: StoredValue): Promise<boolean> {
+    try {
+      await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+      return true;
+    } catch (e) {
+      console.log(`store: write of ${key} failed`, e);
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    try {
+      await Preferences.remove({ key: PREFIX + key });
+      return true;
+    } catch (e) {
+      console.log(`store: remove of ${key} failed`, e);
+      return false;
+    }
+  }
+}
+
+/** An in-memory store for unit tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, StoredValue>();
+  constructor(initial: Record<string, StoredValue> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async load(): Promise<Map<string, StoredValue>> {
+    return new Map(this.data);
+  }
+  async write(key: string, value: StoredValue): Promise<boolean> {
+    this.data.set(key, Array.isArray(value) ? [...value] : value);
+    return true;
+  }
+  async remove(key: string): Promise<boolean> {
+    this.data.delete(key);
+    return true;
+  }
+}

@@ -1,0 +1,21 @@
+import { lazy } from 'react';
+import { SplashController } from '../business/splash/splash_controller';
+import { SplashDelegate } from '../business/splash/splash_delegate';
+import type { RouteDef } from '../platform/navigator';
+import { put } from '../platform/registry';
+import { ROUTE_ORDER, RouteNames as R } from './route_names';
+
+// Every page but the first screen is its own chunk.
+const pages: RouteDef[] = [
+  { name: R.splashPage, page: SplashDelegate, onBuild: () => void put(new SplashController()) },
+];
+
+const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
+
+/** The route table: the routes whose pages exist, in table order. */
+export const AppPages = {
+  pages: [...pages].sort((a, b) => (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0)),
+};
+
+// Keeps `lazy` in use for the pages that join the table.
+export const lazyPage = lazy;
