@@ -1,0 +1,12 @@
+import { JsonFloat } from '../../../net/api/json_codec';
+import type { Num } from './fields';
+
+/** A number as the server wrote it: 85, 85.5, 4.0; empty as the empty text. */
+export function numberText(value: Num | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** The plain value of an integer or float field, for arithmetic and drawing. */
+export function numberValue(value: Num): number {
+  return value instanceof JsonFloat ? value.value : Number(value);
+}
