@@ -1,10 +1,10 @@
-import { CenterPopup } from 'antd-mobile';
 import { buildApiConfig } from '../../app/config/api_config';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { LoginHelper } from '../../app/session/login_helper';
 import { closeApp } from '../../platform/app_exit';
 import { navigator } from '../../platform/navigator';
-import { overlay, overlayContainer } from '../../platform/overlay';
+import { overlay } from '../../platform/overlay';
+import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { argb } from '../../res/colors';
 import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
@@ -24,7 +24,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 function PrivacyCard() {
   const base = buildApiConfig().baseUrl;
   return (
-    <div style={{ padding: w(15) }} data-testid="privacy-dialog">
+    <div style={{ padding: w(15) }}>
       <div style={{ height: h(10) }} />
       <div style={{ textAlign: 'center', fontSize: sp(18), color: TEXT, fontWeight: 700 }}>温馨提示</div>
       <div style={{ height: h(15) }} />
@@ -60,14 +60,8 @@ function PrivacyCard() {
 /** The consent dialog; a barrier tap does nothing, the system back closes it without a choice. */
 export function showPrivacyDialog(): void {
   overlay.show('dialog', () => (
-    <CenterPopup
-      visible
-      getContainer={overlayContainer()}
-      maskStyle={{ background: 'rgba(0,0,0,0.3)' }}
-      bodyStyle={{ width: `calc(100% - ${2 * h(20)}px)`, maxWidth: 'none', borderRadius: r(10), background: '#fff' }}
-      style={{ '--min-width': '0', '--max-width': '100%' } as React.CSSProperties}
-    >
+    <DialogFrame testId="privacy-dialog" cardStyle={{ width: `calc(100% - ${2 * h(20)}px)`, borderRadius: r(10), background: '#fff', overflow: 'hidden' }}>
       <PrivacyCard />
-    </CenterPopup>
+    </DialogFrame>
   ));
 }

@@ -1,0 +1,106 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
+import type { Fault, RecordedRequest } from '../../fixtures/api/state';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+export const ARTIFACTS = resolve(ROOT, 'e2e-artifacts');
+
+/** What a test needs of the running app and its stand-in server. */
+export class AppDriver {
+  readonly page: Page;
+  readonly server: FixtureServer;
+
+  constructor(page: Page, server: FixtureServer) {
+    this.page = page;
+    this.server = server;
+  }
+
+  get url(): string {
+    return `${this.server.url}/`;
+  }
+
+  /** Starts the app; `stored` seeds the device's key-value store first. */
+  async open(stored: Record<string, boolean | number | string | string[]> = {}): Promise<void> {
+    if (Object.keys(stored).length) {
+      await this.page.addInitScript((values) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.app.${k}`, JSON.stringify(v));
+      }, stored);
+    }
+    await this.page.goto(this.url);
+  }
+
+  /** The device store as the app wrote it. */
+  async stored(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        if (k.startsWith('CapacitorStorage.app.')) out[k.slice('CapacitorStorage.app.'.length)] = JSON.parse(localStorage.getItem(k)!);
+      }
+      return out;
+    });
+  }
+
+  requests(path?: string): RecordedRequest[] {
+    return this.server.state.requests.filter((r) => path === undefined || r.path === path);
+  }
+
+  fault(f: Fault): void {
+    this.server.state.faults.push(f);
+  }
+
+  /** A touch that is held briefly; some widgets ignore zero-length taps. */
+  async tap(selector: string | ReturnType<Page['locator']>): Promise<void> {
+    const loc = typeof selector === 'string' ? this.page.locator(selector) : selector;
+    await loc.scrollIntoViewIfNeeded();
+    const box = await loc.boundingBox();
+    if (!box) throw new Error('tap: element has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await this.page.waitForTimeout(60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await this.page.waitForTimeout(350);
+    await this.page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+  }
+
+  /** Signs the seeded user in through the server and stores the session, as a login would. */
+  async openSignedIn(extra: Record<string, boolean | number | string> = {}): Promise<string> {
+    const user = this.server.state.users[0];
+    const token = this.server.state.issueToken(user.id);
+    await this.open({ SP_IS_FIRST_ENTER_APP: true, IS_LOGIN: true, SP_TOKEN: token, ...extra });
+    return token;
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServer }>({
+  fixtureServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFixtureServer({ distDir: resolve(ROOT, 'dist'), quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, fixtureServer }, use) => {
+    fixtureServer.state.reset();
+    await use(new AppDriver(page, fixtureServer));
+  },
+});
+
+export { expect };
