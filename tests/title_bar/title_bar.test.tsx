@@ -49,6 +49,16 @@ describe('back arrow', () => {
     expect(screen.getByText('mine')).toBeInTheDocument();
   });
 
+  test.each([false, null])('leading={%s} counts as no leading view', (nothing) => {
+    render(
+      <>
+        <TitleBar title="a" elevation={0} leading={nothing} />
+        <TitleBarHalfHeight title="b" titleStyle={{}} leading={nothing} />
+      </>,
+    );
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(2);
+  });
+
   test('a TitleBarHalfHeight leading view only hides the arrow', () => {
     render(<TitleBarHalfHeight title="t" titleStyle={{}} leading={<span>mine</span>} />);
     expect(arrow()).toBeNull();

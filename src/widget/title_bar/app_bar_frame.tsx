@@ -9,6 +9,11 @@ export const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 const TITLE_SPACING = 16;
 
+/** True for what React renders as nothing, so `leading={cond && <X />}` reads as absent. */
+export function isAbsent(node: ReactNode): node is null | undefined | boolean {
+  return node === undefined || node === null || typeof node === 'boolean';
+}
+
 function elevationShadow(elevation: number): string {
   if (!(elevation > 0)) return 'none';
   return `0 ${elevation}px ${elevation * 2}px ${argb(0x33000000)}`;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
-import { AppBarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
+import { AppBarFrame, isAbsent, TOOLBAR_HEIGHT } from './app_bar_frame';
 import { BackArrow } from './back_arrow';
 
 export interface TitleBarProps {
@@ -24,7 +24,7 @@ export function TitleBar({ title, leading, elevation, actions, onBack }: TitleBa
       toolbarHeight={TOOLBAR_HEIGHT}
       backgroundColor={argb(0xffffffff)}
       elevation={elevation}
-      leading={leading ?? <BackArrow onPress={onBack} />}
+      leading={isAbsent(leading) ? <BackArrow onPress={onBack} /> : leading}
       title={title}
       titleStyle={{ fontSize: sp(17), fontWeight: 700, color: argb(0xff333333) }}
       actions={actions}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../res/colors';
-import { AppBarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
+import { AppBarFrame, isAbsent, TOOLBAR_HEIGHT } from './app_bar_frame';
 import { BackArrow } from './back_arrow';
 
 export interface TitleBarHalfHeightProps {
@@ -20,7 +20,7 @@ export function TitleBarHalfHeight({ title, leading, actions, titleStyle, onBack
       toolbarHeight={TitleBarHalfHeight.preferredHeight}
       backgroundColor={argb(0xffffffff)}
       elevation={0}
-      leading={leading === undefined || leading === null ? <BackArrow onPress={onBack} /> : null}
+      leading={isAbsent(leading) ? <BackArrow onPress={onBack} /> : null}
       title={title}
       titleStyle={titleStyle}
       actions={actions}
