@@ -4,7 +4,7 @@
  */
 export function lazyTable<K extends string, S, V>(
   table: Readonly<Record<K, S>>,
-  build: (spec: S, key: K) => V,
+  build: (entry: S, key: K) => V,
 ): { readonly [P in K]: V } {
   const out = {} as { [P in K]: V };
   for (const key of Object.keys(table) as K[]) {
