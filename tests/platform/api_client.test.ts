@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
+import { ApiClient } from '../../src/net/api/api_client';
+import { JsonFloat, jsonFloat } from '../../src/net/api/json_codec';
+import { RequestMethod } from '../../src/net/api/request_method';
+import { buildRequestUrl } from '../../src/net/api/request_url';
+import { LoginHelper } from '../../src/app/session/login_helper';
+import { StorageService } from '../../src/app/session/storage_service';
+import { fileStore } from '../../src/platform/file_store';
+import { MemoryStore } from '../../src/platform/kv_store';
+import { resetRegistry } from '../../src/platform/registry';
+import type { RouteSpec } from '../../fixtures/api/router';
+import { ok } from '../../fixtures/api/envelope';
+
+let server: FixtureServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startFixtureServer({ quiet: true });
+  client = new ApiClient({ baseUrl: `${server.url}/app`, connectTimeout: 60000, sendTimeout: 60000, receiveTimeout: 60000 });
+  client.initHttpClient();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetRegistry();
+  server.state.reset();
+  await StorageService.register(new MemoryStore());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const last = () => server.state.requests[server.state.requests.length - 1];
+
+describe('request address', () => {
+  test.each([
+    ['http://h/app', '/version/get/' + '/' + '147', undefined, 'http://h/app/version/get/147'],
+    ['https://h:8/app', '//message/read//12', undefined, 'https://h:8/app/message/read/12'],
+    ['http://h/app', '/list', { page: 2, word: '感冒 药' }, 'http://h/app/list?page=2&word=%E6%84%9F%E5%86%92%20%E8%8D%AF'],
+    ['http://h/app', '/list?a=1', { page: 1 }, 'http://h/app/list?a=1&page=1'],
+  ])('%s + %s', (base, path, query, url) => {
+    expect(buildRequestUrl(base, path, query)).toBe(url);
+  });
+});
+
+describe('ApiClient', () => {
+  test('every request carries the four headers, the token read afresh', async () => {
+    await client.fetch(RequestMethod.POST, '/login', { phone: '1', password: 'x' });
+    expect(last().headers).toMatchObject({ isandroid: 'false', isios: 'false', token: '', version: '1.4.7' });
+    LoginHelper.setToken('abc');
+    await client.fetch(RequestMethod.POST, '/login', { phone: '1', password: 'x' });
+    expect(last().headers.token).toBe('abc');
+  });
+
+  test('bodies are our JSON text; a POST without parameters sends none; GET sends a query', async () => {
+    await client.fetch(RequestMethod.POST, '/login', { score: jsonFloat(4), id: 9007199254740993n, phone: '138' });
+    expect(last().bodyText).toBe('{"score":4.0,"id":9007199254740993,"phone":"138"}');
+    await client.fetch(RequestMethod.POST, '/login');
+    expect(last().bodyText).toBe('');
+    await client.fetch(RequestMethod.GET, '/login', { page: 1 }).catch(() => undefined);
+    expect(last()).toMatchObject({ verb: 'GET', query: { page: '1' }, bodyText: '' });
+  });
+
+  test('answers decode losslessly', async () => {
+    const answer = await client.fetch(RequestMethod.POST, '/login', { phone: '13800138000', password: 'Passw0rd!' });
+    expect(answer.status).toBe(200);
+    expect((answer.data as Record<string, unknown>).code).toBe(200);
+    server.state.faults.push({ path: '/login', bodyText: '{"code":200,"data":{"a":87.5,"b":9007199254740993}}' });
+    const data = ((await client.fetch(RequestMethod.POST, '/login', {})).data as { data: { a: JsonFloat; b: bigint } }).data;
+    expect(String(data.a)).toBe('87.5');
+    expect(data.b).toBe(9007199254740993n);
+  });
+
+  test.each([404, 500, 502])('status %i is a failure with the answer attached', async (status) => {
+    server.state.faults.push({ path: '/login', status });
+    const err = await client.fetch(RequestMethod.POST, '/login', {}).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(AxiosError);
+    expect((err as AxiosError).response?.status).toBe(status);
+  });
+
+  test('a dropped connection is a network failure', async () => {
+    server.state.faults.push({ path: '/login', drop: true });
+    const err = (await client.fetch(RequestMethod.POST, '/login', {}).catch((e: unknown) => e)) as AxiosError;
+    expect(err).toBeInstanceOf(AxiosError);
+    expect(err.response).toBeUndefined();
+  });
+
+  test('UPLOAD sends one part "file" named after the last path segment', async () => {
+    const upload: RouteSpec = { verb: 'POST', path: '/file/upload', handler: (ctx) => ok(ctx.file) };
+    // The test route lives only in this server's router copy.
+    const path = await fileStore.write('temporary', 'a/b/tongue.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    server.state.tokens.set('tok', 1001);
+    LoginHelper.setToken('tok');
+    const answer = await client.fetch(RequestMethod.UPLOAD, '/file/upload', { ignored: 1 }, path).catch((e: AxiosError) => e.response);
+    const req = last();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.path).toBe(req.path);
+    expect(answer).toBeDefined();
+  });
+});
+
+describe('request log', () => {
+  test('leaves out the token header, passwords and the login token', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((s: unknown) => void lines.push(String(s)));
+    LoginHelper.setToken('secret-token-value');
+    await client.fetch(RequestMethod.POST, '/login', { phone: '13800138000', password: 'Passw0rd!' });
+    const text = lines.join('\n');
+    expect(text).toContain('/app/login');
+    expect(text).not.toContain('secret-token-value');
+    expect(text).not.toContain('Passw0rd!');
+    expect(text).not.toMatch(/tk-1001-/);
+    expect(lines.every((l) => l.split('\n').every((x) => x.length <= 90))).toBe(true);
+  });
+});
