@@ -1,4 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { createRoot, type Root } from 'react-dom/client';
 import { Global } from './app/config/global';
 import { MyApp } from './app/my_app';
@@ -23,6 +25,8 @@ unstableSetRender((node, container) => {
     delete el._reactRoot;
   };
 });
+
+dayjs.locale('zh-cn');
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
