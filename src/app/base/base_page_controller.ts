@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import type { JsonObject } from '../../net/api/json_codec';
+import type { ApiAnswer } from '../../net/api/api_client';
+import { asyncRequest } from '../../net/ext/controller_ext';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { Refresh, RefreshExt } from '../../widget/refresh/refresh_ext';
+import { BaseEmptyController } from './base_empty_controller';
+
+/**
+ * Base of every paged list. Page 1 on the first load and on pull-down, the
+ * next page on pull-up; an empty page ends paging. The page number moves
+ * only when a page has loaded, so a failed pull-up asks for the same page
+ * again. Subclasses supply the request and how an answer is read.
+ */
+export abstract class BasePageController<T> extends BaseEmptyController {
+  /** The last page that loaded. */
+  page = 1;
+  readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  private refresh: RefreshController | undefined;
+
+  constructor() {
+    super();
+    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage'>(this, {
+      applyFirstPage: action,
+      applyPage: action,
+    });
+  }
+
+  /** The request for one page (the repository method with the list's own parameters). */
+  protected abstract fetchPage(page: number): Promise<ApiAnswer>;
+
+  /** The page's items; throws a record error when the answer cannot be read. */
+  protected abstract readItems(body: JsonObject): readonly T[];
+
+  get refreshController(): RefreshController {
+    if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
+    return this.refresh;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.refresh = new RefreshController();
+  }
+
+  override onClose(): void {
+    this.refresh?.dispose();
+    super.onClose();
+  }
+
+  /** The first load, and every reload an event asks for. Only it sets the view state. */
+  firstLoad(): Promise<void> {
+    return asyncRequest(
+      () => this.fetchPage(1),
+      (body) => this.applyFirstPage(this.readItems(body)),
+      () => this.showError(),
+    );
+  }
+
+  /** A pull gesture's page; it never changes the view state. */
+  requestData(refresh: Refresh, page: number): Promise<void> {
+    const controller = this.refreshController;
+    const gesture = controller.gesture(refresh);
+    return asyncRequest(
+      () => this.fetchPage(page),
+      (body) => this.applyPage(refresh, page, this.readItems(body)),
+      () => RefreshExt.onError(controller, refresh),
+    ).then(() => controller.endIfRunning(refresh, gesture));
+  }
+
+  onRefresh(): Promise<void> {
+    return this.requestData(Refresh.DOWN, 1);
+  }
+
+  onLoading(): Promise<void> {
+    return this.requestData(Refresh.UP, this.page + 1);
+  }
+
+  private applyFirstPage(items: readonly T[]): void {
+    this.page = 1;
+    // An empty first page keeps what the list showed; the empty view covers it.
+    if (items.length > 0) this.items.replace([...items]);
+    this.showSuccess(items.length > 0);
+  }
+
+  private applyPage(refresh: Refresh, page: number, items: readonly T[]): void {
+    if (refresh === Refresh.DOWN) this.items.clear();
+    if (items.length > 0) this.items.push(...items);
+    this.page = page;
+    RefreshExt.onSuccess(this.refreshController, refresh, items.length === 0);
+  }
+}
