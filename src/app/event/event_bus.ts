@@ -6,7 +6,7 @@ export interface SubscriptionOwner {
   own(dispose: () => void): void;
 }
 
-type Listener = (event: object) => void | Promise<void>;
+type Listener = (event: object) => void;
 
 /**
  * The one app-wide broadcast bus. Firing returns at once; each listener
@@ -28,7 +28,8 @@ export class EventBus {
         if (!live?.has(listener)) continue;
         const failed = (e: unknown): void => console.error(`event bus: a listener of ${type.name} failed`, e);
         try {
-          const done = listener(event);
+          // An async listener's rejection is caught as well.
+          const done: unknown = listener(event);
           if (done instanceof Promise) done.catch(failed);
         } catch (e) {
           failed(e);
@@ -38,7 +39,7 @@ export class EventBus {
   }
 
   /** Listens to every `type` event fired from now until `owner` closes; answers the cancel function. */
-  on<E extends object>(type: EventType<E>, handler: (event: E) => void | Promise<void>, owner: SubscriptionOwner): () => void {
+  on<E extends object>(type: EventType<E>, handler: (event: E) => void, owner: SubscriptionOwner): () => void {
     const listener: Listener = (event) => handler(event as E);
     let set = this.listeners.get(type);
     if (!set) {

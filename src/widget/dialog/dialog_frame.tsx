@@ -8,15 +8,17 @@ export interface DialogFrameProps {
   onBarrierTap?: () => void;
   /** The card's own style (width, radius, padding, background). */
   cardStyle?: CSSProperties;
+  /** Overrides of the barrier's style, e.g. its entry animation. */
+  barrierStyle?: CSSProperties;
   testId?: string;
 }
 
 /** A centred card over a barrier that covers the phone frame. */
-export function DialogFrame({ children, barrier = 'rgba(0,0,0,0.3)', onBarrierTap, cardStyle, testId }: DialogFrameProps) {
+export function DialogFrame({ children, barrier = 'rgba(0,0,0,0.3)', onBarrierTap, cardStyle, barrierStyle, testId }: DialogFrameProps) {
   return (
     <div
       className="app-dialog-barrier"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: barrier, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'app-fade-in 250ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: barrier, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'app-fade-in 250ms ease-out', ...barrierStyle }}
       onClick={(e) => {
         if (e.target === e.currentTarget) onBarrierTap?.();
       }}

@@ -1,0 +1,126 @@
+import { LoginHelper } from '../../app/session/login_helper';
+import { DialogExtension } from '../../app/session/dialog_extension';
+import { RecordError, RecordTypeError, type Int } from '../../business/data/record';
+import { navigator } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { RouteNames } from '../../routes/route_names';
+import type { ApiAnswer } from '../api/api_client';
+import { encodeJson, isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../api/json_codec';
+import { redact } from '../api/request_logger';
+import { handleError, type FailureHandler } from './handle_error';
+
+export { handleError, type FailureHandler } from './handle_error';
+export { FailureTexts, NO_CODE } from './failure_texts';
+
+export type SuccessHandler = (body: JsonObject) => void;
+
+const CODE_OK = 200;
+const CODE_LOGIN_INVALID = 10003;
+
+/**
+ * Errors that are faults of our own code rather than failures of the
+ * request: a record that could not be read, or a wrong type met while a
+ * handler worked on the answer. They reach no failure handler and no toast.
+ */
+export function isProgrammingError(error: unknown): boolean {
+  return error instanceof RecordError || error instanceof TypeError || error instanceof ReferenceError;
+}
+
+function kindOf(value: JsonValue | string | undefined): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof JsonFloat) return 'float';
+  return typeof value;
+}
+
+interface Envelope {
+  body: JsonObject;
+  code: Int | undefined;
+  message: string | undefined;
+}
+
+/** Reads "code" and "message"; a wrong kind is an answer we cannot read, not a failure. */
+function readEnvelope(answer: ApiAnswer, strictCode: boolean): Envelope {
+  const body = answer.data;
+  if (!isJsonObject(body)) throw new RecordTypeError('answer', 'object', kindOf(body));
+  const rawCode = body.code;
+  let code: Int | undefined;
+  if (typeof rawCode === 'bigint' || (typeof rawCode === 'number' && Number.isInteger(rawCode))) code = rawCode;
+  // Without a failure handler nobody reads a code that is not a 200; it only fails the answer.
+  else if (rawCode !== undefined && rawCode !== null && strictCode) throw new RecordTypeError('answer.code', 'integer', kindOf(rawCode));
+  const rawMessage = body.message;
+  let message: string | undefined;
+  if (typeof rawMessage === 'string') message = rawMessage;
+  else if (rawMessage !== undefined && rawMessage !== null) throw new RecordTypeError('answer.message', 'text', kindOf(rawMessage));
+  return { body, code, message };
+}
+
+class HandlerFault {
+  constructor(readonly error: unknown) {}
+}
+
+/** Runs a caller's failure handler; whatever it throws is a fault of that caller. */
+function callFailure(onFailure: FailureHandler | undefined, run: (f: FailureHandler) => void): void {
+  if (!onFailure) return;
+  try {
+    run(onFailure);
+  } catch (e) {
+    throw new HandlerFault(e);
+  }
+}
+
+/**
+ * Sends one request and hands its answer to the caller. `request` is called
+ * at once, before anything is awaited. Code 200 goes to `onSuccess`, any
+ * other code to `onFailure` (and its "message" to a toast), 10003 also ends
+ * the session; a failed request goes to `onFailure` with a fixed text and no
+ * toast. The returned promise never rejects; nobody needs to await it.
+ */
+export async function asyncRequest(
+  request: () => Promise<ApiAnswer>,
+  onSuccess: SuccessHandler,
+  onFailure?: FailureHandler,
+  showLoading = false,
+  showToastFlag = true,
+): Promise<void> {
+  const loading = showLoading ? DialogExtension.showLoading() : null;
+  try {
+    let answer: ApiAnswer;
+    try {
+      answer = await request();
+    } catch (failure) {
+      if (failure instanceof RecordError) throw failure;
+      DialogExtension.dismiss();
+      callFailure(onFailure, (f) => handleError(failure, f));
+      return;
+    }
+    const { body, code, message } = readEnvelope(answer, onFailure !== undefined);
+    if (showLoading) DialogExtension.dismiss();
+    if (code === CODE_OK) {
+      try {
+        onSuccess(body);
+      } catch (failure) {
+        if (isProgrammingError(failure)) throw failure;
+        DialogExtension.dismiss();
+        callFailure(onFailure, (f) => handleError(failure, f));
+        return;
+      }
+      console.log(`asyncRequest success: ${encodeJson(redact(body))}`);
+      return;
+    }
+    callFailure(onFailure, (f) => f(answer, code, message));
+    if (message !== undefined && showToastFlag) showToast(message);
+    if (code === CODE_LOGIN_INVALID) {
+      LoginHelper.loginOut();
+      navigator.clear(RouteNames.loginPsdPage);
+    }
+  } catch (fault) {
+    // A fault of our own code: the screen keeps what it shows, the loading
+    // dialog of this call closes, and the error is logged here, once.
+    loading?.close();
+    console.error('asyncRequest: the answer could not be handled', fault instanceof HandlerFault ? fault.error : fault);
+  }
+}
+
+/** The request wrapper and its failure mapping, for every controller. */
+export const ControllerExt = { asyncRequest, handleError } as const;
