@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+export interface KeepAliveWrapperProps {
+  /** The page on screen; the others stay mounted but hidden and inert. */
+  active: boolean;
+  /** Shown while sliding in or out. */
+  peeking?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * Keeps a page of a page view alive once built: hidden, never unmounted, so
+ * its state, scroll position and controllers stay as they were.
+ */
+export function KeepAliveWrapper({ active, peeking = false, children }: KeepAliveWrapperProps) {
+  const shown = active || peeking;
+  return (
+    <div
+      className="app-keep-alive"
+      aria-hidden={!active}
+      inert={!active}
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
+      data-active={active}
+    >
+      {children}
+    </div>
+  );
+}

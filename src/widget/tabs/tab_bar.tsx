@@ -1,0 +1,119 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Rect, TabIndicator } from './under_line_tab_indicator';
+import './tabs.css';
+
+export interface TabBarProps {
+  labels: readonly ReactNode[];
+  index: number;
+  onTap: (index: number) => void;
+  indicator: TabIndicator;
+  /** The indicator spans the tab, or only its label. */
+  indicatorSize?: 'tab' | 'label';
+  labelColor: string;
+  unselectedLabelColor: string;
+  labelStyle?: CSSProperties;
+  unselectedLabelStyle?: CSSProperties;
+  /** Tabs sized by their labels and scrolling, instead of sharing the width. */
+  scrollable?: boolean;
+  /** Around each label; the label's own box is what 'label' sizing measures. */
+  labelPadding?: CSSProperties['padding'];
+  height?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const sameRect = (a: Rect | null, b: Rect): boolean =>
+  !!a && a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+
+/** A row of tabs with an indicator that slides to the selected one. */
+export function TabBar({
+  labels,
+  index,
+  onTap,
+  indicator,
+  indicatorSize = 'tab',
+  labelColor,
+  unselectedLabelColor,
+  labelStyle,
+  unselectedLabelStyle,
+  scrollable = false,
+  labelPadding,
+  height = 46,
+  style,
+  testId,
+}: TabBarProps) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const texts = useRef<(HTMLSpanElement | null)[]>([]);
+  const [area, setArea] = useState<Rect | null>(null);
+
+  const barRef = useRef<HTMLDivElement>(null);
+  // Measured again whenever the bar's size changes: label widths follow fonts and the screen.
+  useLayoutEffect(() => {
+    const measure = (): void => {
+      const tab = tabs.current[index];
+      const text = texts.current[index];
+      if (!tab || !text) return;
+      // A label-sized indicator takes the label's width and the tab's height.
+      const left = indicatorSize === 'label' ? text.offsetLeft : tab.offsetLeft;
+      const width = indicatorSize === 'label' ? text.offsetWidth : tab.offsetWidth;
+      const next: Rect = { left, top: tab.offsetTop, right: left + width, bottom: tab.offsetTop + tab.offsetHeight };
+      setArea((prev) => (sameRect(prev, next) ? prev : next));
+    };
+    measure();
+    const el = barRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    const text = texts.current[index];
+    if (text) observer.observe(text);
+    return () => observer.disconnect();
+  }, [index, indicatorSize, labels]);
+
+  const bar = area ? indicator.indicatorRectFor(area, 'ltr') : null;
+  return (
+    <div ref={barRef} className={`app-tab-bar${scrollable ? ' app-tab-bar-scrollable' : ''}`} role="tablist" style={style} data-testid={testId}>
+      {labels.map((label, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={i}
+            ref={(el) => {
+              tabs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="app-tab"
+            style={{ height, color: selected ? labelColor : unselectedLabelColor, ...(selected ? labelStyle : unselectedLabelStyle) }}
+            onClick={() => onTap(i)}
+          >
+            <span style={{ padding: labelPadding, display: 'inline-block' }}>
+              <span
+                ref={(el) => {
+                  texts.current[i] = el;
+                }}
+                style={{ display: 'inline-block' }}
+              >
+                {label}
+              </span>
+            </span>
+          </button>
+        );
+      })}
+      {bar && (
+        <div
+          className="app-tab-indicator"
+          data-testid="tab-indicator"
+          style={{
+            left: bar.left,
+            top: bar.top,
+            width: bar.right - bar.left,
+            height: bar.bottom - bar.top,
+            backgroundColor: indicator.borderSide.color,
+            borderRadius: indicator.cornerRadius,
+          }}
+        />
+      )}
+    </div>
+  );
+}
