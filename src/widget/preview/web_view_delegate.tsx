@@ -1,0 +1,59 @@
+import { SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
+import { useRoute } from '../../platform/route_context';
+import { TitleBar } from '../title_bar';
+import { PreviewPage, textArg } from './preview_page';
+
+/** Only web addresses reach the frame; file:, data:, javascript: and the like never load. */
+export function webAddress(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Scripts run, but the page gets no pop-ups, no top navigation and no forms
+ * posting out of the frame. A page of another origin keeps its own origin
+ * (so its local storage and cookies work); a page of the app's own origin
+ * does not, since scripts plus same-origin could lift the sandbox.
+ */
+export function sandboxFor(address: URL, appOrigin: string): string {
+  return address.origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
+
+/** A web page at an address, under a title bar. */
+export function WebViewDelegate() {
+  const { args } = useRoute();
+  // Read once, when the page is created.
+  const [argsTitle] = useState(() => textArg(args.ARGS_TITLE));
+  const [argsUrl] = useState(() => textArg(args.ARGS_URL));
+  const [loaded, setLoaded] = useState(false);
+  const address = webAddress(argsUrl);
+  return (
+    <PreviewPage bar={<TitleBar title={argsTitle} elevation={0.2} />}>
+      {address ? (
+        <>
+          <iframe
+            title={argsTitle}
+            src={address.href}
+            sandbox={sandboxFor(address, window.location.origin)}
+            allow="geolocation 'none'; camera 'none'; microphone 'none'; autoplay 'none'"
+            referrerPolicy="no-referrer"
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: '#fff' }}
+            onLoad={() => setLoaded(true)}
+          />
+          {!loaded && (
+            <div className="preview-centre">
+              <SpinLoading color="primary" />
+            </div>
+          )}
+        </>
+      ) : (
+        <div className="preview-centre preview-message">页面地址无效</div>
+      )}
+    </PreviewPage>
+  );
+}

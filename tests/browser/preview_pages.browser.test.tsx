@@ -1,0 +1,162 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import '../../src/app/app_shell.css';
+import '../../src/res/app.css';
+import { fileStore } from '../../src/platform/file_store';
+import { navigator } from '../../src/platform/navigator';
+import { NavigatorView } from '../../src/platform/navigator_view';
+import { resetRegistry } from '../../src/platform/registry';
+import { AppRoutes } from '../../src/routes/app_routes';
+import { RouteNames } from '../../src/routes/route_names';
+import { ImagePreviewDelegate } from '../../src/widget/preview/image_preview_delegate';
+import { PDFPreviewDelegate } from '../../src/widget/preview/pdf_preview_delegate';
+import { DOUBLE_TAP_MS } from '../../src/widget/preview/zoom_gesture';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+beforeEach(() => {
+  resetRegistry();
+  navigator.setRoutes([
+    { name: '/home', page: () => <div>home</div> },
+    { name: RouteNames.pdfPreviewPage, page: PDFPreviewDelegate },
+    { name: RouteNames.imagePreviewDelegate, page: ImagePreviewDelegate },
+  ]);
+  navigator.start('/home');
+  host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:375px;height:667px';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root!.render(<NavigatorView wrap={(n) => n} />));
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(fn: () => T | null | undefined, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = fn();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await sleep(20);
+  }
+}
+
+/** A one-page PDF with a filled square and a line of text, offsets computed. */
+function samplePdf(): Blob {
+  const content = '0.2 0.4 0.9 rg 50 600 200 150 re f BT /F1 24 Tf 50 550 Td (Courseware page) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 800] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new Blob([out], { type: 'application/pdf' });
+}
+
+describe('PDF page', () => {
+  test('draws the stored file under the title "课件预览"', async () => {
+    const path = await fileStore.write('documents', 'course.pdf', samplePdf());
+    act(() => AppRoutes.toPdfPreviewDelegate(path));
+    const canvas = await until(() => host!.querySelector<HTMLCanvasElement>('canvas[data-page="1"]'));
+    expect(host!.textContent).toContain('课件预览');
+    // Fitted to the width: the page is 300 x 800, the column 375 less its margins.
+    expect(canvas.getBoundingClientRect().width).toBeGreaterThan(300);
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let blue = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 2]! > 200 && pixels[i]! < 80) blue++;
+    expect(blue).toBeGreaterThan(100);
+  });
+
+  test.each([['a missing file', '/documents/none.pdf'], ['no path', '']])('shows a failure text for %s', async (_, path) => {
+    act(() => AppRoutes.toPdfPreviewDelegate(path));
+    await until(() => host!.textContent?.includes('文件无法打开'));
+    expect(host!.querySelector('canvas')).toBeNull();
+  });
+});
+
+/** A 200 x 100 picture as a data address. */
+function samplePicture(): string {
+  const c = document.createElement('canvas');
+  c.width = 200;
+  c.height = 100;
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#3a7';
+  g.fillRect(0, 0, 200, 100);
+  return c.toDataURL('image/png');
+}
+
+function pointer(el: Element, type: string, id: number, x: number, y: number): void {
+  el.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, pointerType: 'touch', isPrimary: id === 1 }));
+}
+
+async function tapAt(el: Element, x: number, y: number): Promise<void> {
+  act(() => pointer(el, 'pointerdown', 1, x, y));
+  await sleep(40);
+  act(() => pointer(el, 'pointerup', 1, x, y));
+}
+
+const topImage = () => {
+  const views = host!.querySelectorAll('[data-testid="image-preview"]');
+  return views[views.length - 1]!;
+};
+const scaleOf = (view: Element) => view.querySelector('img')!.style.transform;
+
+describe('image page', () => {
+  test('opens once per call, zooms on a double tap and goes back one page per single tap', async () => {
+    const url = samplePicture();
+    act(() => {
+      AppRoutes.toImagePreviewDelegate(url);
+      AppRoutes.toImagePreviewDelegate(url);
+    });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', RouteNames.imagePreviewDelegate, RouteNames.imagePreviewDelegate]);
+    const view = topImage();
+    await until(() => view.querySelector('img')?.style.visibility === 'visible');
+    // Let the page finish sliding in.
+    await sleep(400);
+
+    await tapAt(view, 100, 333);
+    await sleep(60);
+    await tapAt(view, 100, 333);
+    await until(() => scaleOf(view).includes('scale(2.5)'));
+    await sleep(DOUBLE_TAP_MS + 100);
+    expect(navigator.stack).toHaveLength(3);
+
+    // A pinch outwards from the zoomed state zooms further.
+    act(() => {
+      pointer(view, 'pointerdown', 1, 150, 333);
+      pointer(view, 'pointerdown', 2, 200, 333);
+      pointer(view, 'pointermove', 2, 225, 333);
+    });
+    expect(scaleOf(view)).toContain('scale(3.75)');
+    act(() => {
+      pointer(view, 'pointerup', 2, 225, 333);
+      pointer(view, 'pointerup', 1, 150, 333);
+    });
+
+    await tapAt(view, 200, 200);
+    await until(() => navigator.stack.length === 2);
+    await tapAt(topImage(), 200, 200);
+    await until(() => navigator.stack.length === 1);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+});
