@@ -12,6 +12,8 @@ export default defineConfig({
     __AES_IV__: JSON.stringify('dev-only-iv-0000'),
     __APP_STORE_ID__: JSON.stringify('0000000000'),
   },
+  // Loaded lazily by the app; listed so a cold cache does not re-optimise mid-run.
+  optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
   test: {
     include: ['tests/browser/**/*.browser.test.{ts,tsx}'],
     browser: {
