@@ -6,9 +6,9 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export interface CachedImageProps {
   url: string;
   fit?: ImageFit;
-  /** px; unconstrained when absent. */
-  width?: number;
-  height?: number;
+  /** px, or a CSS length such as '100%'; unconstrained when absent. */
+  width?: number | string;
+  height?: number | string;
   alt?: string;
 }
 
