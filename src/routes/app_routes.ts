@@ -1,6 +1,9 @@
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { RouteNames as R } from './route_names';
 
+/** Ids as records give them: a number, or a bigint beyond 2^53. */
+type Id = number | bigint;
+
 function push(name: string, args: RouteArgs): void {
   void navigator.push(name, args);
 }
@@ -17,19 +20,19 @@ export const AppRoutes = {
   toPdfPreviewDelegate(path: string): void {
     push(R.pdfPreviewPage, { ARGS_TITLE: '课件预览', ARGS_PATH: path });
   },
-  toHtmlViewDelegate(html: string, time: string, id: number, title: string, contentTitle: string): void {
+  toHtmlViewDelegate(html: string, time: string, id: Id, title: string, contentTitle: string): void {
     push(R.htmlViewPage, { ARGS_TITLE: title, ARGS_TIME: time, ARGS_ID: id, ARGS_HTML: html, ARGS_CONTENT_TITLE: contentTitle });
   },
   toTypeCourseListDelegate(title: string, id: number): void {
     push(R.courseListPage, { ARGS_TITLE: title, ARGS_ID: id });
   },
-  toNewCourseListDelegate(title: string, id: number, showId: number): void {
+  toNewCourseListDelegate(title: string, id: Id, showId: Id): void {
     push(R.newCourseListPage, { ARGS_TITLE: title, ARGS_ID: id, ARGS_SHOW_ID: showId });
   },
-  toBannerCourseListDelegate(title: string, bannerId: number): void {
+  toBannerCourseListDelegate(title: string, bannerId: Id): void {
     push(R.courseListBannerPage, { ARGS_TITLE: title, ARGS_BANNER_ID: bannerId });
   },
-  toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: number): void {
+  toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id): void {
     push(R.courseDetailPage, { ARGS_COURSE_ID: courseId, IS_PLAN_ENTER: isPlanEnter, STUDY_PLAN_COURSE_ID: studyPlanCourseId });
   },
   toSearchResultDelegate(words: string, actWords = ''): void {
@@ -41,7 +44,7 @@ export const AppRoutes = {
   toCourseCommentListPage(id: string): void {
     push(R.courseCommentListPage, { ARGS_ID: id });
   },
-  toPlanDetailDelegate(id: number, finish: string): void {
+  toPlanDetailDelegate(id: Id, finish: string): void {
     push(R.planDetailPage, { ARGS_ID: id, ARGS_FINISH: finish });
   },
   toExamGuideDelegate(id: number, showExamResult = true, studyPlanCourseId = 0): void {

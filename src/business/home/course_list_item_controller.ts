@@ -1,0 +1,45 @@
+import { DialogExtension } from '../../app/session/dialog_extension';
+import { asyncRequest } from '../../net/ext/controller_ext';
+import { NetworkRepository } from '../../net/repositories/network_repository';
+import { Controller } from '../../platform/controller';
+import { AppRoutes } from '../../routes/app_routes';
+import type { Int } from '../data/record';
+
+export interface CheckPermissionOptions {
+  /** The course is opened from a study plan. */
+  planEnter?: boolean;
+  /** The course's entry in the study plan; 0 outside plans. */
+  studyPlanCourseId?: Int;
+}
+
+/**
+ * Every opening of a course goes through the server's permission check. The
+ * course views share one instance; it has no state but the check in flight.
+ */
+export class CourseListItemController extends Controller {
+  private checking = false;
+
+  /** True while a check waits for its answer; further taps are ignored meanwhile. */
+  get isChecking(): boolean {
+    return this.checking;
+  }
+
+  checkPermission(courseId: Int, { planEnter = false, studyPlanCourseId = 0 }: CheckPermissionOptions = {}): void {
+    // A double tap must not open the course twice.
+    if (this.checking) return;
+    this.checking = true;
+    const id = String(courseId);
+    void asyncRequest(
+      () => NetworkRepository.to().checkPermission(id),
+      (body) => {
+        if (body.data === false) {
+          DialogExtension.showDialog('【无权限】', '该课程超出您的学习权限，详情请咨询青禾书苑老师！');
+          return;
+        }
+        AppRoutes.toCourseDetailDelegate(id, planEnter, studyPlanCourseId);
+      },
+    ).finally(() => {
+      this.checking = false;
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DialogExtension } from '../../src/app/session/dialog_extension';
+import { CourseListItemController } from '../../src/business/home/course_list_item_controller';
+import type { JsonValue } from '../../src/net/api/json_codec';
+import { navigator } from '../../src/platform/navigator';
+import { put, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
+import { toastStore } from '../../src/platform/toast';
+import { fakeServer, okBody } from './support/fake_server';
+
+const Empty = () => null;
+
+let server: ReturnType<typeof fakeServer>;
+let c: CourseListItemController;
+
+beforeEach(() => {
+  resetRegistry();
+  setReadyScheduler((run) => run());
+  navigator.setRoutes([
+    { name: '/home', page: Empty },
+    { name: '/courseDetailPage', page: Empty },
+  ]);
+  navigator.start('/home');
+  server = fakeServer();
+  c = put(new CourseListItemController());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const top = () => navigator.stack[navigator.stack.length - 1];
+
+describe('checkPermission', () => {
+  test('sends the course id as decimal text', () => {
+    c.checkPermission(9007199254740993n);
+    expect(server.sent.map((r) => [r.method, r.path, r.params])).toEqual([['POST', '/course/checkPerms', { courseId: '9007199254740993' }]]);
+  });
+
+  test('data false: the notice, and the course stays closed', async () => {
+    const dialog = vi.spyOn(DialogExtension, 'showDialog');
+    c.checkPermission(7);
+    server.sent[0].answer(okBody(false));
+    await server.flush();
+    expect(dialog).toHaveBeenCalledWith('【无权限】', '该课程超出您的学习权限，详情请咨询青禾书苑老师！');
+    expect(top().name).toBe('/home');
+  });
+
+  test.each<[string, JsonValue | undefined]>([
+    ['true', true],
+    ['absent', undefined],
+    ['null', null],
+    ['the text "false"', 'false'],
+    ['the number 0', 0],
+  ])('data %s opens the course detail', async (_name, data) => {
+    const dialog = vi.spyOn(DialogExtension, 'showDialog');
+    c.checkPermission(7);
+    server.sent[0].answer(okBody(data));
+    await server.flush();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(top().name).toBe('/courseDetailPage');
+    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 });
+  });
+
+  test('a plan course opens with its plan entry and plan-course id', async () => {
+    c.checkPermission(7, { planEnter: true, studyPlanCourseId: 31 });
+    server.sent[0].answer(okBody(true));
+    await server.flush();
+    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 31 });
+  });
+
+  test('a failure code shows its message and opens nothing; a transport failure shows nothing', async () => {
+    c.checkPermission(7);
+    server.sent[0].answer({ code: 500, message: '课程不存在', traceId: 't' });
+    await server.flush();
+    expect(toastStore.current?.text).toBe('课程不存在');
+    toastStore.hide();
+    c.checkPermission(7);
+    server.sent[1].fail(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await server.flush();
+    expect(toastStore.current).toBeNull();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  test('a second tap while the check is in flight is ignored; once answered, every tap checks anew', async () => {
+    c.checkPermission(7);
+    c.checkPermission(7);
+    c.checkPermission(8);
+    expect(server.sent).toHaveLength(1);
+    server.sent[0].answer(okBody(true));
+    await server.flush();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/courseDetailPage']);
+    navigator.back();
+    c.checkPermission(7);
+    expect(server.sent).toHaveLength(2);
+  });
+});
