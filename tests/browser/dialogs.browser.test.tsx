@@ -64,7 +64,7 @@ const settle = () => new Promise((r) => setTimeout(r, 300));
 
 describe('dialogs at 375 x 667', () => {
   test('notice: one "确定" across the card, 24 px from the screen edges', async () => {
-    act(() => void DialogExtension.showDialog('温馨提示', '您暂无该课程的学习权限，请联系门店负责人开通。'));
+    act(() => void DialogExtension.showDialog('您暂无该课程的学习权限，请联系门店负责人开通。', '温馨提示'));
     await settle();
     const card = byTestId('notice-dialog').firstElementChild!.firstElementChild!.getBoundingClientRect();
     expect(card.left).toBe(24);
@@ -76,7 +76,7 @@ describe('dialogs at 375 x 667', () => {
   });
 
   test('notice: a text taller than the screen scrolls inside it', async () => {
-    act(() => void DialogExtension.showDialog('考试须知', '请认真阅读以下内容。'.repeat(120)));
+    act(() => void DialogExtension.showDialog('请认真阅读以下内容。'.repeat(120), '考试须知'));
     await settle();
     const scroller = byTestId('notice-dialog').firstElementChild as HTMLElement;
     expect(scroller.getBoundingClientRect().height).toBeLessThanOrEqual(667);

@@ -47,7 +47,7 @@ describe('DialogExtension', () => {
       () => tap(barrier('notice-dialog')),
       back,
     ]) {
-      act(() => void DialogExtension.showDialog('提示', '本课程仅限门店员工学习'));
+      act(() => void DialogExtension.showDialog('本课程仅限门店员工学习', '提示'));
       expect(screen.getByText('提示')).toBeInTheDocument();
       expect(screen.getByText('本课程仅限门店员工学习')).toBeInTheDocument();
       expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
@@ -58,7 +58,7 @@ describe('DialogExtension', () => {
   });
 
   test('showLoading closes the open notice; the loading dialog ignores a tap outside and the back key', () => {
-    act(() => void DialogExtension.showDialog('提示', '内容'));
+    act(() => void DialogExtension.showDialog('内容', '提示'));
     act(() => void DialogExtension.showLoading());
     expect(dialog('notice-dialog')).toBeNull();
     expect(dialog('loading-dialog')).toHaveTextContent('loading');
@@ -79,7 +79,7 @@ describe('DialogExtension', () => {
   });
 
   test('a dialog left on a covered page is not the open dialog of the page on top', () => {
-    act(() => void DialogExtension.showDialog('隐私', '请阅读'));
+    act(() => void DialogExtension.showDialog('请阅读', '隐私'));
     act(() => void navigator.push('/detail'));
     act(() => void DialogExtension.showLoading());
     act(() => DialogExtension.dismiss());

@@ -46,7 +46,7 @@ export const DialogExtension = {
   },
 
   /** Closes any open dialog, then shows a notice with one "确定" button; a tap outside closes it too. */
-  showDialog(title: string, content: string): OverlayHandle {
+  showDialog(content: string, title: string): OverlayHandle {
     closeOpenDialogs();
     return overlay.show('dialog', (close) => (
       <DialogFrame testId="notice-dialog" onBarrierTap={() => close()} cardStyle={{ width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
