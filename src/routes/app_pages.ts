@@ -10,6 +10,10 @@ const pages: RouteDef[] = [
   { name: R.splashPage, page: SplashDelegate, onBuild: () => void put(new SplashController()) },
   { name: R.htmlViewPage, page: lazy(() => import('../widget/html/html_view_delegate').then((m) => ({ default: m.HtmlViewDelegate }))) },
   { name: R.popupHtmlPage, page: lazy(() => import('../widget/html/popup_html_delegate').then((m) => ({ default: m.PopupHtmlPage }))) },
+  { name: R.webViewPage, page: lazy(() => import('../widget/preview/web_view_delegate').then((m) => ({ default: m.WebViewDelegate }))) },
+  { name: R.pdfPreviewPage, page: lazy(() => import('../widget/preview/pdf_preview_delegate').then((m) => ({ default: m.PDFPreviewDelegate }))) },
+  { name: R.imagePreviewDelegate, page: lazy(() => import('../widget/preview/image_preview_delegate').then((m) => ({ default: m.ImagePreviewDelegate }))) },
+  { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
