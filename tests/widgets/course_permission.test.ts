@@ -39,7 +39,7 @@ describe('checkPermission', () => {
     c.checkPermission(7);
     server.sent[0].answer(okBody(false));
     await server.flush();
-    expect(dialog).toHaveBeenCalledWith('【无权限】', '该课程超出您的学习权限，详情请咨询青禾书苑老师！');
+    expect(dialog).toHaveBeenCalledWith('该课程超出您的学习权限，详情请咨询青禾书苑老师！', '【无权限】');
     expect(top().name).toBe('/home');
   });
 

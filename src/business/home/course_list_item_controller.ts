@@ -33,7 +33,7 @@ export class CourseListItemController extends Controller {
       () => NetworkRepository.to().checkPermission(id),
       (body) => {
         if (body.data === false) {
-          DialogExtension.showDialog('【无权限】', '该课程超出您的学习权限，详情请咨询青禾书苑老师！');
+          DialogExtension.showDialog('该课程超出您的学习权限，详情请咨询青禾书苑老师！', '【无权限】');
           return;
         }
         AppRoutes.toCourseDetailDelegate(id, planEnter, studyPlanCourseId);
