@@ -8,6 +8,9 @@ import { ROUTE_ORDER, RouteNames as R } from './route_names';
 // Every page but the first screen is its own chunk.
 const pages: RouteDef[] = [
   { name: R.splashPage, page: SplashDelegate, onBuild: () => void put(new SplashController()) },
+  { name: R.loginPsdPage, page: lazy(() => import('../business/login/login_psd_delegate').then((m) => ({ default: m.LoginPsdDelegate }))) },
+  { name: R.loginCodePage, page: lazy(() => import('../business/login/forget_psd_delegate').then((m) => ({ default: m.ForgetPsdDelegate }))) },
+  { name: R.registerPage, page: lazy(() => import('../business/login/register_delegate').then((m) => ({ default: m.RegisterDelegate }))) },
   { name: R.htmlViewPage, page: lazy(() => import('../widget/html/html_view_delegate').then((m) => ({ default: m.HtmlViewDelegate }))) },
   { name: R.popupHtmlPage, page: lazy(() => import('../widget/html/popup_html_delegate').then((m) => ({ default: m.PopupHtmlPage }))) },
   { name: R.webViewPage, page: lazy(() => import('../widget/preview/web_view_delegate').then((m) => ({ default: m.WebViewDelegate }))) },
