@@ -17,6 +17,8 @@ const pages: RouteDef[] = [
   { name: R.pdfPreviewPage, page: lazy(() => import('../widget/preview/pdf_preview_delegate').then((m) => ({ default: m.PDFPreviewDelegate }))) },
   { name: R.imagePreviewDelegate, page: lazy(() => import('../widget/preview/image_preview_delegate').then((m) => ({ default: m.ImagePreviewDelegate }))) },
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
+  { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
+  { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

@@ -23,7 +23,7 @@ export const AppRoutes = {
   toHtmlViewDelegate(html: string, time: string, id: Id, title: string, contentTitle: string): void {
     push(R.htmlViewPage, { ARGS_TITLE: title, ARGS_TIME: time, ARGS_ID: id, ARGS_HTML: html, ARGS_CONTENT_TITLE: contentTitle });
   },
-  toTypeCourseListDelegate(title: string, id: number): void {
+  toTypeCourseListDelegate(title: string, id: Id): void {
     push(R.courseListPage, { ARGS_TITLE: title, ARGS_ID: id });
   },
   toNewCourseListDelegate(title: string, id: Id, showId: Id): void {
@@ -72,7 +72,7 @@ export const AppRoutes = {
   toImagePreviewDelegate(url: string): void {
     void navigator.push(R.imagePreviewDelegate, { IMAGE_URL: url }, true);
   },
-  toMessageDetailDelegate(id: number, title: string, content: string, time: string): void {
+  toMessageDetailDelegate(id: Id, title: string, content: string, time: string): void {
     push(R.messageDetailPage, { ARGS_TITLE: title, ARGS_CONTENT: content, ARGS_TIME: time, ARGS_ID: id });
   },
   toChangeMobileDelegate(id: number): void {

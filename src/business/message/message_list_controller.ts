@@ -1,0 +1,49 @@
+import type { IObservableArray } from 'mobx';
+import { BasePageController } from '../../app/base/base_page_controller';
+import { eventBus, ReadMessageEvent } from '../../app/event';
+import type { ApiAnswer } from '../../net/api/api_client';
+import type { JsonObject } from '../../net/api/json_codec';
+import { asyncRequest } from '../../net/ext/controller_ext';
+import { NetworkRepository } from '../../net/repositories/network_repository';
+import { MessageListMo, type MessageList } from '../data';
+import type { Int } from '../data/record';
+
+/** The messages of one read state: 0 unread, 1 read. */
+export class MessageListController extends BasePageController<MessageList> {
+  readonly type: number;
+
+  constructor(type: number) {
+    super();
+    this.type = type;
+  }
+
+  get messages(): IObservableArray<MessageList> {
+    return this.items;
+  }
+
+  override onReady(): void {
+    eventBus.on(ReadMessageEvent, () => void this.fetchMessageListInfo(this.type), this);
+    void this.fetchMessageListInfo(this.type);
+  }
+
+  /** Page 1 again: the first load and every reload. */
+  fetchMessageListInfo(_type: number): Promise<void> {
+    return this.firstLoad();
+  }
+
+  protected override fetchPage(page: number): Promise<ApiAnswer> {
+    return NetworkRepository.to().messageList(page, this.type);
+  }
+
+  protected override readItems(body: JsonObject): readonly MessageList[] {
+    return MessageListMo.need(MessageListMo.fromJson(body), 'data', 'list');
+  }
+
+  /** Marks one message read; nothing follows on success. */
+  readMessage(messageId: Int): Promise<void> {
+    return asyncRequest(
+      () => NetworkRepository.to().readMessage(messageId),
+      () => undefined,
+    );
+  }
+}
