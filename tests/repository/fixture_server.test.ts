@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import * as R from '../../src/business/data';
 import { CourseDirectoryEntity, CourseEvaluateEntity, ExamAnalyiseEntity, ExamResultEntity, MyCommentEntity } from '../../src/business/data';
+import type { AnyRecordSchema } from '../../src/business/data/record';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import type { ApiAnswer } from '../../src/net/api/api_client';
 import type { JsonObject, JsonValue } from '../../src/net/api/json_codec';
@@ -135,5 +137,48 @@ describe('kept state', () => {
   test('the version check offers the release to older builds only', async () => {
     expect(body(await repo.checkAppUpdate('147')).data).toBeUndefined();
     expect(await data(repo.checkAppUpdate('146'))).toMatchObject({ version: '1.4.7', forceUpdate: 0 });
+  });
+});
+
+describe('seed data', () => {
+  test('every seeded course, plan, exam record, report and list page reads into its record', async () => {
+    const calls: [AnyRecordSchema, Promise<ApiAnswer>][] = [];
+    const add = (schema: AnyRecordSchema, a: Promise<ApiAnswer>) => calls.push([schema, a]);
+    const courses = [...(await list(repo.searchListByWords(1, ''))), ...(await list(repo.searchListByWords(2, '')))];
+    expect(courses).toHaveLength(16);
+    for (const c of courses) {
+      add(R.CourseDetailEntity, repo.courseDetailInfo(String(c.courseId)));
+      add(R.CourseDirectoryEntity, repo.courseDetailDirectory(String(c.courseId), 0));
+      add(R.CourseEvaluateEntity, repo.courseDetailEvaluate(String(c.courseId), 1, 10));
+    }
+    for (const status of ['0', '1', '2', '3']) add(R.ExamCenterEntity, repo.examCenterList(status, 1));
+    for (const e of await list(repo.examCenterList('0', 1))) {
+      add(R.ExamGuideEntity, repo.examGuideInfo(Number(e.examId), 0));
+      const result = R.ExamResultEntity.fromJson(body(await repo.examResultInfo(Number(e.studentExamId))));
+      for (const f of result.data?.flowVoList ?? []) add(R.ExamAnalyiseEntity, repo.examAnalyiseInfo(Number(f.studentExamFlowId)));
+    }
+    for (const type of [0, 1]) add(R.ExamListEntity, repo.examList(type, 1));
+    for (const type of [0, 1, 2, 3]) add(R.NewsEntity, repo.newsList(1, type));
+    for (const finish of ['0', '1']) {
+      for (const p of (await data(repo.studyPlanList(finish))) as JsonObject[]) add(R.PlanDetailEntity, repo.planListById(1, Number(p.studyPlanId)));
+    }
+    for (const g of (await data(repo.oneLevelType())) as JsonObject[]) {
+      add(R.SecondLevelEntity, repo.twoLevelType(Number(g.categoryId)));
+      add(R.CourseEntity, repo.searchListById(1, Number(g.categoryId)));
+    }
+    for (const top of (await data(repo.oneTwoLevelType())) as JsonObject[]) {
+      add(R.CourseList3Entity, repo.search3ListById(Number(top.categoryId), 0));
+      for (const second of top.childrenList as JsonObject[]) add(R.ThirdLevelEntity, repo.thirdLevelType(Number(second.categoryId)));
+    }
+    for (const t of await list(repo.tongueListInfo(1, ''))) if (t.status === 1) add(R.TongueDetailMo, repo.tongueDetailInfo(Number(t.tongueDiagId)));
+    for (const s of await list(repo.skinListInfo(1, ''))) if (s.status === 1) add(R.SkinDetailMo, repo.skinDetailInfo(Number(s.skinDiagId)));
+    add(R.ScoreRankEntity, repo.scoreRank(3, '2023-07-01 00:00:00', '2024-10-21 10:00:00'));
+    add(R.CompanyDataByPlanEntity, repo.companyListByPlan('', 12, 0));
+    for (const [schema, pending] of calls) {
+      const answer = await pending;
+      expect(body(answer).code, `${schema.name}: ${String(body(answer).message)}`).toBe(200);
+      expect(() => schema.fromJson!(answer.data as JsonValue)).not.toThrow();
+    }
+    expect(calls.length).toBeGreaterThan(90);
   });
 });
