@@ -36,3 +36,52 @@ test.describe('first start', () => {
     expect(app.page.url()).toBe(app.url);
   });
 });
+
+test.describe('later starts', () => {
+  test('a later start skips the dialog and leaves the splash after 500 ms', async ({ app }) => {
+    // Time stands still until the test moves it.
+    const start = Date.now();
+    await app.page.clock.install({ time: start });
+    await app.page.clock.pauseAt(start + 1000);
+    await app.open({ SP_IS_FIRST_ENTER_APP: true });
+    const splash = app.page.locator('[data-route="/splashPage"]');
+    const login = app.page.locator('[data-route="/loginPsdPage"]');
+    await expect(splash).toBeVisible();
+    // The first frame, then most of the pause.
+    await app.page.clock.runFor(50);
+    await app.page.clock.runFor(400);
+    await expect(splash).toBeVisible();
+    await expect(login).toHaveCount(0);
+    await app.page.clock.runFor(150);
+    await expect(login).toHaveCount(1);
+    await expect(splash).toHaveCount(0);
+    // The page's chunk loads and slides in.
+    await app.page.clock.resume();
+    await expect(login.getByText('欢迎登录培训系统')).toBeVisible();
+    await expect(app.page.getByTestId('privacy-dialog')).toHaveCount(0);
+    // Only the login page is left: the back key has nothing to return to.
+    await app.back();
+    await expect(login).toBeVisible();
+  });
+
+  test('a tap on empty space blurs a focused field while a tap on a button still acts', async ({ app }) => {
+    await app.open({ SP_IS_FIRST_ENTER_APP: true });
+    const login = app.page.locator('[data-route="/loginPsdPage"]');
+    const phone = login.getByTestId('login-phone');
+    const password = login.getByTestId('login-password');
+    await phone.fill('1380');
+    await expect(phone).toBeFocused();
+    await app.tap(login.getByText('欢迎登录培训系统'));
+    await expect(phone).not.toBeFocused();
+
+    // With the password field focused, the check box and the login button still take their taps.
+    await password.fill('Passw0rd!');
+    await expect(password).toBeFocused();
+    await app.tap(login.getByRole('checkbox'));
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await password.focus();
+    await app.tap(login.getByRole('button', { name: '登录' }));
+    await expect(app.page.getByRole('status')).toHaveText('请输入正确的手机号码');
+    await expect(password).not.toBeFocused();
+  });
+});

@@ -83,7 +83,7 @@ export function SubmitButton({ label, active, radius, onTap, style }: SubmitButt
       <button
         type="button"
         className={button.className}
-        style={{ ...button.style, flex: 1, height: '100%', borderRadius: radius, padding: 0, ...(active ? Styles.style_white_18 : Styles.style_999999_18) }}
+        style={{ ...button.style, flex: 1, height: '100%', padding: 0, ...(active ? Styles.style_white_18 : Styles.style_999999_18) }}
         onClick={() => {
           KeyboardUtils.hideKeyboard();
           onTap();
