@@ -9,7 +9,8 @@ import type { JsonObject, JsonValue } from '../../src/net/api/json_codec';
 import { RequestMethod } from '../../src/net/api/request_method';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';
-import { decryptAes, smsProof } from '../../fixtures/api/sms_proof';
+import { serverDay, smsProof } from '../../fixtures/api/sms_proof';
+import { EncryptUtil } from '../../src/utils/core/encrypt_util';
 import { signIn, startRepository } from './support';
 
 let server: FixtureServer;
@@ -56,11 +57,16 @@ describe('request checks', () => {
 });
 
 describe('account', () => {
-  test('the SMS proof must be today\'s; the reset takes the code sent and changes the password', async () => {
-    const yesterday = new Date(Date.now() - 86400000);
-    expect(body(await repo.sendSms('13800138000', smsProof('13800138000', yesterday))).code).toBe(500);
+  test('the app\'s SMS proof is accepted only today; the reset takes the code sent and changes the password', async () => {
+    await EncryptUtil.initAes();
+    // The device formats its own local date; here it stands in the server's zone.
+    const today = serverDay();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
+    const proof = (phone: string, day = today) => EncryptUtil.captchaVerification(phone, day);
+    expect(body(await repo.sendSms('13800138000', proof('13800138000', yesterday))).code).toBe(500);
+    expect(body(await repo.sendSms('13800138000', proof('13800138001'))).code).toBe(500);
     expect(body(await repo.resetPassword('13800138000', '246810', 'NewPass1')).message).toBe('请先获取验证码');
-    await repo.sendSms('13800138000', smsProof('13800138000'));
+    expect(body(await repo.sendSms('13800138000', proof('13800138000'))).code).toBe(200);
     expect(body(await repo.resetPassword('13800138000', '135790', 'NewPass1')).message).toBe('验证码错误');
     expect(body(await repo.resetPassword('13800138000', '246810', 'NewPass1')).code).toBe(200);
     expect(body(await repo.login('13800138000', 'Passw0rd!', 'd')).code).toBe(500);
@@ -104,7 +110,8 @@ describe('kept state', () => {
     await repo.statVideoPause(1, 1, String(watch.startTime), 660, Number(watch.studentCourseId), Number(watch.studentVideoId), 0);
     const dir = CourseDirectoryEntity.fromJson(body(await repo.courseDetailDirectory('102', 0))).data!;
     expect(dir.videoVoList![0]).toMatchObject({ finish: 1, time: 11, stopTime: 660 });
-    expect(decryptAes(dir.videoVoList![0].url!)).toBe(`${server.url}/media/sample.mp4`);
+    await EncryptUtil.initAes();
+    expect(EncryptUtil.decryptAes(dir.videoVoList![0].url!)).toBe(`${server.url}/media/sample.mp4`);
     expect(body(await repo.statVideoPause(1, 0, 'x', 1, 1, 1, 0)).message).toBe('观看记录不存在');
   });
 
