@@ -29,14 +29,16 @@ export const MessageListDelegate = observer(function MessageListDelegate({ type 
   const controller = useController(() => new MessageListController(type), tag);
   const unread = type === 0;
   return (
-    <StateWrapper viewState={controller.viewState}>
-      <div style={{ height: '100%', padding: `${h(5)}px 0` }} data-testid={`message-list-${tag}`}>
-        <CustomRefresh type={MessageListController} tag={tag}>
-          {controller.messages.map((m, i) => (
-            <MessageItem key={`${String(m.messageId)}-${i}`} message={m} unread={unread} onTap={(msg) => openMessage(controller, msg)} />
-          ))}
-        </CustomRefresh>
-      </div>
-    </StateWrapper>
+    <div style={{ height: '100%' }} data-testid={`message-list-${tag}`}>
+      <StateWrapper viewState={controller.viewState}>
+        <div style={{ height: '100%', padding: `${h(5)}px 0` }}>
+          <CustomRefresh type={MessageListController} tag={tag}>
+            {controller.messages.map((m, i) => (
+              <MessageItem key={`${String(m.messageId)}-${i}`} message={m} unread={unread} onTap={(msg) => openMessage(controller, msg)} />
+            ))}
+          </CustomRefresh>
+        </div>
+      </StateWrapper>
+    </div>
   );
 });
