@@ -50,13 +50,17 @@ export function TabBar({
   // Measured again whenever the bar's size changes: label widths follow fonts and the screen.
   useLayoutEffect(() => {
     const measure = (): void => {
-      const tab = tabs.current[index];
-      const text = texts.current[index];
-      if (!tab || !text) return;
+      const bar = barRef.current;
+      const tab = tabs.current[index]?.getBoundingClientRect();
+      const text = texts.current[index]?.getBoundingClientRect();
+      if (!bar || !tab || !text) return;
+      // In the bar's own (scrolled) coordinates, to the fraction of a pixel.
+      const origin = bar.getBoundingClientRect();
+      const dx = bar.scrollLeft - origin.left;
+      const dy = bar.scrollTop - origin.top;
       // A label-sized indicator takes the label's width and the tab's height.
-      const left = indicatorSize === 'label' ? text.offsetLeft : tab.offsetLeft;
-      const width = indicatorSize === 'label' ? text.offsetWidth : tab.offsetWidth;
-      const next: Rect = { left, top: tab.offsetTop, right: left + width, bottom: tab.offsetTop + tab.offsetHeight };
+      const across = indicatorSize === 'label' ? text : tab;
+      const next: Rect = { left: across.left + dx, right: across.right + dx, top: tab.top + dy, bottom: tab.bottom + dy };
       setArea((prev) => (sameRect(prev, next) ? prev : next));
     };
     measure();

@@ -1,0 +1,160 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import '../../src/res/app.css';
+import { PullRefreshView } from '../../src/widget/refresh/pull_refresh_view';
+import { RefreshController } from '../../src/widget/refresh/refresh_controller';
+import { Refresh, RefreshExt } from '../../src/widget/refresh/refresh_ext';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+let controller: RefreshController;
+let onRefresh: ReturnType<typeof vi.fn>;
+let onLoading: ReturnType<typeof vi.fn>;
+
+function mount(rows: number, enablePullUp = true): HTMLElement {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() =>
+    root.render(
+      <div style={{ width: 375, height: 500 }}>
+        <PullRefreshView controller={controller} onRefresh={onRefresh} onLoading={onLoading} enablePullUp={enablePullUp}>
+          {Array.from({ length: rows }, (_, i) => (
+            <div key={i} style={{ height: 80, borderBottom: '1px solid #ddd' }}>
+              行 {i}
+            </div>
+          ))}
+        </PullRefreshView>
+      </div>,
+    ),
+  );
+  return host.querySelector<HTMLElement>('[data-refresh-scroll]')!;
+}
+
+function touch(el: HTMLElement, type: 'touchstart' | 'touchmove' | 'touchend', y: number): void {
+  const t = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+  const list = type === 'touchend' ? [] : [t];
+  act(() => {
+    el.dispatchEvent(new TouchEvent(type, { touches: list, targetTouches: list, changedTouches: [t], bubbles: true, cancelable: true }));
+  });
+}
+
+/** A finger drag from `from` to `to` in small steps. */
+function drag(el: HTMLElement, from: number, to: number): void {
+  touch(el, 'touchstart', from);
+  for (let i = 1; i <= 10; i++) touch(el, 'touchmove', from + ((to - from) * i) / 10);
+  touch(el, 'touchend', to);
+}
+
+function scrollTo(el: HTMLElement, top: number): void {
+  act(() => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const footer = () => host.querySelector('[data-testid="refresh-footer"]')!;
+const header = () => host.querySelector('[data-testid="refresh-header"]');
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+beforeEach(() => {
+  controller = new RefreshController();
+  onRefresh = vi.fn();
+  onLoading = vi.fn();
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+describe('load more', () => {
+  test('a short page never loads by itself; pulling up at its end does, once', async () => {
+    const el = mount(3);
+    await pause(100);
+    scrollTo(el, 0);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(footer().textContent).toBe('上拉加载更多');
+    drag(el, 400, 340);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer().textContent).toBe('加载中');
+    drag(el, 400, 340);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pull-up shorter than the trigger loads nothing', () => {
+    const el = mount(3);
+    drag(el, 400, 395);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  test("the user's scroll to the end loads; a scroll without input does not", async () => {
+    const el = mount(20);
+    const end = el.scrollHeight - el.clientHeight;
+    // A position the page restores itself, long after any input.
+    scrollTo(el, end);
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollTo(el, 0);
+    touch(el, 'touchstart', 300);
+    scrollTo(el, end - 5);
+    touch(el, 'touchend', 300);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the last page nothing loads until a refresh resets the footer; a failed load can be pulled again', () => {
+    const el = mount(3);
+    drag(el, 400, 340);
+    act(() => RefreshExt.onSuccess(controller, Refresh.UP, true));
+    expect(footer().textContent).toBe('没有更多数据了哦');
+    drag(el, 400, 340);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.startRefresh();
+      RefreshExt.onSuccess(controller, Refresh.DOWN, false);
+    });
+    expect(footer().textContent).toBe('上拉加载更多');
+    drag(el, 400, 340);
+    act(() => RefreshExt.onError(controller, Refresh.UP));
+    expect(footer().textContent).toBe('加载失败');
+    drag(el, 400, 340);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+
+  test('with pull-up off there is no footer and pulling up does nothing', () => {
+    const el = mount(3, false);
+    drag(el, 400, 300);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(host.querySelector('[data-testid="refresh-footer"]')).toBeNull();
+  });
+});
+
+describe('pull-down', () => {
+  test('released past the trigger it refreshes once; the header ends after showing completion', async () => {
+    const el = mount(20);
+    touch(el, 'touchstart', 100);
+    for (let y = 110; y <= 300; y += 10) touch(el, 'touchmove', y);
+    expect(header()?.getAttribute('data-status')).toBe('idle');
+    touch(el, 'touchend', 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(header()?.getAttribute('data-status')).toBe('refreshing');
+    // No second refresh while one runs.
+    drag(el, 100, 400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => RefreshExt.onSuccess(controller, Refresh.DOWN, false));
+    expect(header()?.getAttribute('data-status')).toBe('completed');
+    await pause(600);
+    expect(header()).toBeNull();
+  });
+
+  test('a short pull, or a pull below the top of the list, does not refresh', () => {
+    const el = mount(20);
+    drag(el, 100, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(header()).toBeNull();
+    scrollTo(el, 200);
+    drag(el, 100, 400);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

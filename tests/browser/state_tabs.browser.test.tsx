@@ -1,0 +1,167 @@
+import { act, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, test } from 'vitest';
+import { eventBus, SelectScoreEvent, SelectTimeEvent } from '../../src/app/event';
+import { screenSize } from '../../src/app/screen_adapter';
+import { Controller } from '../../src/platform/controller';
+import '../../src/res/app.css';
+import { StateWrapper, StateWrapper2, StateWrapper3 } from '../../src/widget/state';
+import { MyUnderlineTabIndicator, PageController, TabBar, TabPageView } from '../../src/widget/tabs';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+function mount(node: ReactNode): HTMLElement {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root!.render(<div style={{ width: 375, height: 600, position: 'relative' }}>{node}</div>));
+  return host;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  act(() => screenSize.set(375, 667));
+});
+
+const list = (
+  <div data-testid="content" style={{ height: '100%', background: '#fff' }}>
+    列表
+  </div>
+);
+
+/** What a touch at (x, y) of the mounted area lands on. */
+function hit(x: number, y: number): Element | null {
+  const box = host!.firstElementChild!.getBoundingClientRect();
+  return document.elementFromPoint(box.left + x, box.top + y);
+}
+const onContent = (x: number, y: number) => hit(x, y)?.closest('[data-testid="content"]') !== null;
+
+describe('state wrappers', () => {
+  type Wrapper = typeof StateWrapper;
+  test.each<[string, Wrapper, number, boolean]>([
+    ['content: every touch reaches the list', StateWrapper, 1, true],
+    ['a value outside the range shows the content', StateWrapper, 9, true],
+    ['loading: touches around the spinner reach the list', StateWrapper, 2, true],
+    ['empty on the page grey covers the list', StateWrapper, 0, false],
+    ['error covers the list', StateWrapper, 3, false],
+    ['in development covers the list', StateWrapper, 4, false],
+    ['choose-time covers the list', StateWrapper, 5, false],
+    ['empty without background lets a pull through (credits)', StateWrapper2, 0, true],
+    ['empty without background lets a pull through (study hours)', StateWrapper3, 0, true],
+    ['error covers the list (credits)', StateWrapper2, 3, false],
+  ])('%s', (_name, Wrapper, viewState, reaches) => {
+    mount(<Wrapper viewState={viewState}>{list}</Wrapper>);
+    expect(host!.querySelector('[data-testid="content"]')).not.toBeNull();
+    expect(onContent(20, 20)).toBe(reaches);
+  });
+
+  test('the see-through empty view still takes touches on its picture and text', () => {
+    mount(<StateWrapper2 viewState={0}>{list}</StateWrapper2>);
+    const text = host!.querySelector('[data-testid="state-empty"]')!.lastElementChild!;
+    const r = text.getBoundingClientRect();
+    expect(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)).toBe(text);
+    expect(text.textContent).toBe('无数据');
+  });
+
+  test.each<[string, number, string]>([
+    ['empty', 0, '无数据'],
+    ['error', 3, '加载异常'],
+    ['in development', 4, '功能开发中，敬请期待~'],
+    ['choose-time', 5, '未搜索到相关数据选择时间'],
+  ])('%s view text', (_name, viewState, text) => {
+    mount(<StateWrapper viewState={viewState}>{list}</StateWrapper>);
+    const overlay = host!.querySelector('.app-state-view')!;
+    expect(overlay.textContent).toBe(text);
+  });
+
+  test('the error picture is 150w square, the others 120h, on a screen whose ratios differ', () => {
+    act(() => screenSize.set(375, 800));
+    const size = (viewState: number): number => {
+      mount(<StateWrapper viewState={viewState}>{list}</StateWrapper>);
+      const img = host!.querySelector('.app-state-view img')!.getBoundingClientRect();
+      act(() => root!.unmount());
+      host!.remove();
+      expect(img.width).toBeCloseTo(img.height, 1);
+      return img.width;
+    };
+    expect(size(3)).toBeCloseTo(150, 1);
+    expect(size(0)).toBeCloseTo((120 * 800) / 667, 1);
+    root = undefined;
+  });
+
+  test.each<[string, typeof StateWrapper, string]>([
+    ['StateWrapper', StateWrapper, 'SelectTimeEvent'],
+    ['StateWrapper2', StateWrapper2, 'SelectScoreEvent'],
+    ['StateWrapper3', StateWrapper3, 'SelectTimeEvent'],
+  ])('%s: every press of "选择时间" fires %s', async (_name, Wrapper, event) => {
+    const owner = new (class extends Controller {})();
+    const heard: string[] = [];
+    eventBus.on(SelectTimeEvent, () => void heard.push('SelectTimeEvent'), owner);
+    eventBus.on(SelectScoreEvent, () => void heard.push('SelectScoreEvent'), owner);
+    mount(<Wrapper viewState={5}>{list}</Wrapper>);
+    const button = host!.querySelector('button')!;
+    expect(button.textContent).toBe('选择时间');
+    act(() => button.click());
+    act(() => button.click());
+    await Promise.resolve();
+    expect(heard).toEqual([event, event]);
+    owner.disposeOwned();
+  });
+});
+
+describe('tabs', () => {
+  const builds: number[] = [];
+  function Page({ index }: { index: number }) {
+    useState(() => builds.push(index));
+    return (
+      <div data-testid={`page-${index}`} style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ height: 3000 }}>第 {index} 页</div>
+      </div>
+    );
+  }
+
+  test('a page is built when first shown and then kept, with its scroll position', () => {
+    builds.length = 0;
+    const pager = new PageController(0);
+    mount(<TabPageView controller={pager} count={3} renderPage={(i) => <Page index={i} />} />);
+    expect(builds).toEqual([0]);
+    const first = host!.querySelector<HTMLElement>('[data-testid="page-0"]')!;
+    first.scrollTop = 700;
+    act(() => pager.jumpToPage(2));
+    expect(builds).toEqual([0, 2]);
+    expect(getComputedStyle(first.parentElement!).visibility).toBe('hidden');
+    act(() => pager.jumpToPage(0));
+    expect(builds).toEqual([0, 2]);
+    expect(host!.querySelector('[data-testid="page-0"]')).toBe(first);
+    expect(first.scrollTop).toBe(700);
+    expect(getComputedStyle(first.parentElement!).visibility).toBe('visible');
+  });
+
+  test.each([
+    ['a narrow label', ['短'], 0],
+    ['a wide label', ['很长很长的标签名称', '二'], 0],
+  ])('the short underline is 32 wide and centred under %s, 2.5 thick with round ends', (_name, labels, index) => {
+    mount(
+      <TabBar
+        labels={labels}
+        index={index}
+        onTap={() => undefined}
+        indicator={new MyUnderlineTabIndicator({ color: '#fff', width: 2.5 })}
+        indicatorSize="label"
+        labelColor="#000"
+        unselectedLabelColor="#999"
+      />,
+    );
+    const bar = host!.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect();
+    const tab = host!.querySelectorAll('[role="tab"]')[index].getBoundingClientRect();
+    expect(bar.width).toBeCloseTo(32);
+    expect(bar.height).toBeCloseTo(2.5);
+    expect(bar.left + bar.width / 2).toBeCloseTo(tab.left + tab.width / 2, 0);
+    expect(bar.bottom).toBeCloseTo(tab.bottom);
+    expect(getComputedStyle(host!.querySelector('[data-testid="tab-indicator"]')!).borderRadius).toBe('1.25px');
+  });
+});
