@@ -11,8 +11,8 @@ import { Refresh, RefreshExt } from '../../src/widget/refresh/refresh_ext';
 let root: Root;
 let host: HTMLElement;
 let controller: RefreshController;
-let onRefresh: ReturnType<typeof vi.fn>;
-let onLoading: ReturnType<typeof vi.fn>;
+let onRefresh: ReturnType<typeof vi.fn<() => void>>;
+let onLoading: ReturnType<typeof vi.fn<() => void>>;
 
 function mount(rows: number, enablePullUp = true): HTMLElement {
   host = document.createElement('div');
@@ -62,8 +62,8 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 
 beforeEach(() => {
   controller = new RefreshController();
-  onRefresh = vi.fn();
-  onLoading = vi.fn();
+  onRefresh = vi.fn<() => void>();
+  onLoading = vi.fn<() => void>();
 });
 afterEach(() => {
   act(() => root.unmount());
