@@ -8,6 +8,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { cachedImage } from '../cached_image';
 import { oneLine, tapTarget } from './item_parts';
 import { useCourseOpener } from './use_course_opener';
+import './course_tiles.css';
 
 export interface CourseListChildItemWidgetProps {
   /** The number of the zone's tiles; 5, 4 and 3 have a layout, any other shows none. */
@@ -31,7 +32,7 @@ const label = { fontSize: sp(14), color: argb(0xff333333) };
 
 function tileBody(layout: Layout, tile: ZoneCourseVos): ReactNode {
   const picture = (fill: boolean) => (
-    <div style={{ borderRadius: r(5), overflow: 'hidden', maxWidth: '100%', alignSelf: fill ? 'stretch' : 'flex-start' }}>
+    <div className={fill ? undefined : 'zone-natural-picture'} style={{ borderRadius: r(5), overflow: 'hidden', maxWidth: '100%', alignSelf: fill ? 'stretch' : 'flex-start' }}>
       {cachedImage(tile.picUrl ?? '', { fit: 'cover', width: fill ? '100%' : undefined, alt: tile.listName ?? '' })}
     </div>
   );
