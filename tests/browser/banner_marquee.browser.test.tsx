@@ -1,0 +1,132 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, test } from 'vitest';
+import { cdp, page } from 'vitest/browser';
+import '../../src/res/app.css';
+import { BannerVoList } from '../../src/business/data/home_records';
+import { resetRegistry } from '../../src/platform/registry';
+import { Styles } from '../../src/res/style';
+import { CustomBannerWidget } from '../../src/widget/banner/custom_banner_widget';
+import { MarqueeWidget } from '../../src/widget/marquee/marquee_widget';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  resetRegistry();
+});
+
+function mount(node: ReactNode): void {
+  host = document.createElement('div');
+  document.body.style.margin = '0';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root!.render(<div style={{ width: 375, height: 667, background: '#f5f6f8', paddingTop: 10 }}>{node}</div>));
+}
+
+function frameOffset(): { x: number; y: number; scale: number } {
+  const frame = window.frameElement?.getBoundingClientRect();
+  const scale = frame && frame.width > 0 ? frame.width / window.innerWidth : 1;
+  return { x: frame?.left ?? 0, y: frame?.top ?? 0, scale };
+}
+
+/** A mouse drag with real input events, in small steps. */
+async function drag(from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
+  const o = frameOffset();
+  const at = (x: number, y: number) => ({ x: o.x + x * o.scale, y: o.y + y * o.scale });
+  await cdp().send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at(...from), button: 'left', buttons: 1, clickCount: 1 });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(x, y), button: 'left', buttons: 1 });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp().send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(...to), button: 'left', buttons: 0, clickCount: 1 });
+}
+
+const shot = (name: string) => page.screenshot({ path: `../../test-results/banner_marquee/${name}.png` });
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const banners = () =>
+  [1, 2, 3].map((n) => BannerVoList.fromJson({ id: n, imagePath: `/fixtures/media/images/banner_${n}.png`, redirectType: '4', title: `横幅${n}` }));
+
+/** The banner whose page lies where the carousel's box is, counted from 1. */
+function shownBanner(): number {
+  const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-carousel-page]');
+  return Number(hit?.getAttribute('data-carousel-page') ?? -1) + 1;
+}
+
+describe('home banner in Chromium', () => {
+  test('a page fills the box inside 10 px sides, rounded; the dots sit at the bottom centre', async () => {
+    mount(<CustomBannerWidget banners={banners()} height={375 / 2.3} />);
+    await expect.poll(() => [...document.querySelectorAll('[data-banner] img')].every((i) => (i as HTMLImageElement).complete)).toBe(true);
+    const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
+    expect(box.height).toBeCloseTo(163.04, 1);
+    const img = [...document.querySelectorAll('[data-carousel-page="0"] img')].map((i) => i.getBoundingClientRect()).find((r) => r.left >= 0 && r.left < 375)!;
+    expect([img.left, img.width, img.height]).toEqual([10, 355, box.height]);
+    const dots = [...document.querySelectorAll('[data-banner-dots] span')].map((d) => d.getBoundingClientRect());
+    expect(dots.map((d) => d.width)).toEqual([6, 6, 6]);
+    expect(dots[1].left - dots[0].right).toBe(6);
+    expect((dots[0].left + dots[2].right) / 2).toBeCloseTo(187.5, 0);
+    expect(box.bottom - dots[0].bottom).toBe(13);
+    await shot('banner');
+  });
+
+  test('a drag turns the page and the next one slides in after a full period; a reload starts at the first', async () => {
+    const list = observable.array(banners());
+    mount(<CustomBannerWidget banners={list} height={163} />);
+    await wait(300);
+    const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    await drag([300, y], [120, y]);
+    await wait(400);
+    expect(shownBanner()).toBe(2);
+    await shot('banner_after_drag');
+    await wait(4000);
+    expect(shownBanner()).toBe(2);
+    await expect.poll(shownBanner, { timeout: 2500 }).toBe(3);
+    await drag([60, y], [330, y]);
+    await wait(400);
+    expect(shownBanner()).toBe(2);
+    act(() => runInAction(() => list.replace(banners())));
+    await wait(100);
+    expect(shownBanner()).toBe(1);
+  });
+});
+
+describe('marquee in Chromium', () => {
+  const item = (i: number) => (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', ...Styles.style_333333_14 }}>公告{i}：门店营业时间调整</div>
+  );
+  const shown = () => {
+    const box = document.querySelector('[data-marquee]')!.getBoundingClientRect();
+    return document.elementFromPoint(box.left + 40, box.top + box.height / 2)?.closest('[data-marquee-page]')?.textContent?.slice(0, 3) ?? '';
+  };
+
+  test('three items slide up one by one and loop without a seam; a drag turns an item too', async () => {
+    mount(
+      <div style={{ height: 36, background: '#fff', margin: '0 12px', borderRadius: 6 }}>
+        <MarqueeWidget count={3} seconds={1.5} itemBuilder={item} />
+      </div>,
+    );
+    const seen: string[] = [shown()];
+    const start = performance.now();
+    while (performance.now() - start < 7300) {
+      await wait(100);
+      const now = shown();
+      if (now && now !== seen[seen.length - 1]) seen.push(now);
+    }
+    expect(seen.slice(0, 5)).toEqual(['公告0', '公告1', '公告2', '公告0', '公告1']);
+    await shot('marquee');
+    const box = document.querySelector('[data-marquee]')!.getBoundingClientRect();
+    const before = Number(document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform.match(/-?[\d.]+/)![0]);
+    await drag([box.left + 100, box.bottom - 4], [box.left + 100, box.top - 30], 6);
+    await wait(350);
+    const after = Number(document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform.match(/-?[\d.]+/)![0]);
+    expect(Math.round(after)).toBe(Math.round(before) - 100);
+  });
+});
