@@ -1,0 +1,120 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { cdp, page } from 'vitest/browser';
+import 'antd-mobile/es/global';
+import '../../src/res/app.css';
+import '../../src/app/app_shell.css';
+import { navigator } from '../../src/platform/navigator';
+import { NavigatorView } from '../../src/platform/navigator_view';
+import { overlay } from '../../src/platform/overlay';
+import { LkPickerTool, PickerDateType } from '../../src/widget/picker/lk_picker_tool';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+beforeEach(() => {
+  navigator.setRoutes([{ name: '/home', page: () => <div style={{ padding: 20 }}>设置</div> }]);
+  navigator.start('/home');
+  host = document.createElement('div');
+  document.body.style.margin = '0';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() =>
+    root!.render(
+      <div className="app-frame" style={{ width: 375, height: 667 }}>
+        <NavigatorView wrap={(n) => n} />
+      </div>,
+    ),
+  );
+});
+afterEach(() => {
+  act(() => overlay.closeAll());
+  act(() => root?.unmount());
+  host?.remove();
+});
+
+function frameOffset(): { x: number; y: number; scale: number } {
+  const frame = window.frameElement?.getBoundingClientRect();
+  const scale = frame && frame.width > 0 ? frame.width / window.innerWidth : 1;
+  return { x: frame?.left ?? 0, y: frame?.top ?? 0, scale };
+}
+
+async function drag(from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
+  const o = frameOffset();
+  const at = (x: number, y: number) => ({ x: o.x + x * o.scale, y: o.y + y * o.scale });
+  await cdp().send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at(...from), button: 'left', buttons: 1, clickCount: 1 });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(x, y), button: 'left', buttons: 1 });
+    await new Promise((r) => setTimeout(r, 30));
+  }
+  await cdp().send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(...to), button: 'left', buttons: 0, clickCount: 1 });
+}
+
+const shot = (name: string) => page.screenshot({ path: `../../test-results/picker/${name}.png` });
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const rect = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
+const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
+
+describe('pickers in Chromium', () => {
+  test('the sheet: header over wheels 216 high with rows of 50, rounded top, at the bottom of the phone frame', async () => {
+    act(() => LkPickerTool.showStringPicker(['销售员', '店长', '执业药师', '营业员'], '请选择职位', () => {}));
+    await wait(500);
+    const body = rect('.adm-popup-body');
+    expect(body.bottom).toBeCloseTo(667, 0);
+    expect(getComputedStyle(document.querySelector('.adm-popup-body')!).borderTopLeftRadius).toBe('10px');
+    expect(rect('.adm-picker-view').height).toBe(216);
+    expect(rect('.adm-picker-view-column-item').height).toBe(50);
+    expect(getComputedStyle(document.querySelector('.adm-picker-view-column-item[data-selected="true"]')!).fontSize).toBe('20px');
+    expect(getComputedStyle(document.querySelector('.adm-picker-view-column-item[data-selected="false"]')!).fontSize).toBe('18px');
+    const header = rect('.lk-picker-header');
+    expect(button('取消').getBoundingClientRect().left).toBeLessThan(60);
+    expect(button('完成').getBoundingClientRect().right).toBeGreaterThan(315);
+    expect(header.bottom).toBeLessThanOrEqual(rect('.adm-picker-view').top);
+    await shot('string_picker');
+  });
+
+  test('dragging the wheel up one row and "完成" reports the second item', async () => {
+    const cb = vi.fn();
+    act(() => LkPickerTool.showStringPicker(['男', '女'], '请选择性别', cb));
+    await wait(500);
+    const wheel = rect('.adm-picker-view-column');
+    const x = wheel.left + wheel.width / 2;
+    const y = wheel.top + wheel.height / 2;
+    await drag([x, y], [x, y - 50]);
+    await expect.poll(selected).toEqual(['女']);
+    await wait(300);
+    button('完成').click();
+    expect(cb).toHaveBeenCalledWith('女', 1);
+    await wait(100);
+    expect(document.querySelector('.adm-popup-body')).toBeNull();
+  });
+
+  test('month picker: starts at the given month, bounded by March 2023 and this month', async () => {
+    const cb = vi.fn();
+    const now = new Date();
+    act(() => LkPickerTool.showDatePicker(cb, PickerDateType.YM, new Date(now.getFullYear(), now.getMonth()), new Date(2023, 2), '月份选择', { selectTime: new Date(2024, 4, 1) }));
+    await wait(500);
+    expect(selected()).toEqual(['2024年', '5月']);
+    await shot('month_picker');
+    const years = document.querySelectorAll('.adm-picker-view-column')[0];
+    const r = years.getBoundingClientRect();
+    await drag([r.left + r.width / 2, r.top + r.height / 2], [r.left + r.width / 2, r.top + r.height / 2 + 50]);
+    await expect.poll(selected).toEqual(['2023年', '5月']);
+    await wait(300);
+    button('完成').click();
+    expect(cb.mock.calls[0][0]).toBe('2023-05-01 00:00:00');
+  });
+
+  test('birth date picker', async () => {
+    act(() => LkPickerTool.showDatePicker(() => {}, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期', { selectTime: new Date(1992, 7, 16) }));
+    await wait(500);
+    expect(selected()).toEqual(['1992年', '8月', '16日']);
+    await shot('birth_date_picker');
+  });
+});
