@@ -204,10 +204,12 @@ export class VideoPlayerController implements VideoPlayer {
     const el = this.element;
     const ready = this.metadataReady;
     const duration = ready ? secondsToMicros(el.duration) : 0;
-    // At its end the element still says "not paused" for a moment; one value covers the end.
-    const ended = ready && el.ended;
-    const playing = ready && !el.paused && !ended;
-    const position = !ready ? (this.pendingSeek ?? 0) : ended && duration > 0 ? duration : secondsToMicros(el.currentTime);
+    const current = ready ? secondsToMicros(el.currentTime) : (this.pendingSeek ?? 0);
+    // At its end the element says "not paused" (and even "not ended") for a moment
+    // longer; the end is reported once: position equal to the duration, not playing.
+    const atEnd = ready && duration > 0 && (el.ended || current >= duration);
+    const playing = ready && !el.paused && !atEnd;
+    const position = atEnd ? duration : current;
     const error = el.error;
     return {
       position,
