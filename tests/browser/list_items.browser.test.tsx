@@ -43,7 +43,7 @@ const shot = (name: string) => page.screenshot({ path: `../../test-results/list_
 const rect = (el: Element | null) => el!.getBoundingClientRect();
 const course = (json: Record<string, JsonValue>) => CourseMo.fromJson(json);
 
-const COURSES = [
+const COURSES: Record<string, JsonValue>[] = [
   { courseId: 101, courseName: '门店服务礼仪与顾客沟通技巧（精品课）', showPicUrl: pic('course_1'), teacherName: '周敏', score: 3, count: 1286, videoTime: '45', finish: 0, studyPlanCourseId: 71 },
   { courseId: 102, courseName: '感冒用药联合推荐', showPicUrl: pic('course_2'), teacherName: '李华', score: 2, count: 86, videoTime: '30', finish: 1, studyPlanCourseId: 72 },
   { courseId: 103, courseName: '缺字段的课程' },
@@ -53,8 +53,8 @@ describe('course items at 375 x 667', () => {
   test('course cards: picture 120 x 78, one-line name, credits only outside plans, badge only on unfinished plan courses', async () => {
     const el = await mount(
       <>
-        {COURSES.map((c) => <CourseListItemTotalWidget key={c.courseId} course={course(c)} />)}
-        {COURSES.map((c) => <CourseListItemTotalWidget key={`p${c.courseId}`} course={course(c)} status="0" isPlanEnter />)}
+        {COURSES.map((c) => <CourseListItemTotalWidget key={String(c.courseId)} course={course(c)} />)}
+        {COURSES.map((c) => <CourseListItemTotalWidget key={`p${String(c.courseId)}`} course={course(c)} status="0" isPlanEnter />)}
       </>,
     );
     const cards = [...el.querySelectorAll('[data-course-card]')];
@@ -74,7 +74,7 @@ describe('course items at 375 x 667', () => {
   test('compact cards: picture 48 high at its own width, credit tag, no learner count', async () => {
     const el = await mount(
       <div style={{ padding: '0 12px', width: 260 }}>
-        {COURSES.map((c) => <CourseListItemTypeTotalWidget key={c.courseId} course={course(c)} />)}
+        {COURSES.map((c) => <CourseListItemTypeTotalWidget key={String(c.courseId)} course={course(c)} />)}
       </div>,
     );
     const card = el.querySelector('[data-course-card]')!;

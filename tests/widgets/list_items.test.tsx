@@ -18,7 +18,7 @@ import { NewsListItemTotalWidget } from '../../src/widget/news_item/news_list_it
 import { PlanListItemWidget } from '../../src/widget/plan_item/plan_list_item_widget';
 
 const Empty = () => null;
-let check: ReturnType<typeof vi.fn>;
+let check: ReturnType<typeof vi.fn<CourseListItemController['checkPermission']>>;
 
 beforeEach(() => {
   resetRegistry();
@@ -26,7 +26,7 @@ beforeEach(() => {
   navigator.setRoutes(Object.values(RouteNames).map((name) => ({ name, page: Empty })));
   navigator.start(RouteNames.mainPage);
   const opener = put(new CourseListItemController());
-  check = vi.fn();
+  check = vi.fn<CourseListItemController['checkPermission']>();
   opener.checkPermission = check;
 });
 afterEach(cleanup);
