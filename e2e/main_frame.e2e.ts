@@ -4,7 +4,7 @@ import { expect, test, type AppDriver } from './support/app_test';
 const BADGE = '/studyplan/unFinishPlanNum';
 const frame = (page: Page) => page.getByTestId('main-frame');
 const tab = (page: Page, i: number) => page.getByTestId(`tab-${i}`);
-const toast = (page: Page) => page.getByRole('status');
+const toast = (page: Page) => page.locator('.app-toast');
 
 async function openFrame(app: AppDriver): Promise<void> {
   await app.openSignedIn();

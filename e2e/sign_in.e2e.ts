@@ -6,7 +6,7 @@ import { expect, test, type AppDriver } from './support/app_test';
 const PHONE = '13800138000';
 const PASSWORD = 'Passw0rd!';
 
-const toast = (app: AppDriver) => app.page.getByRole('status');
+const toast = (app: AppDriver) => app.toast();
 const route = (app: AppDriver, name: string) => app.page.locator(`[data-route="${name}"]`);
 
 function bodyOf(app: AppDriver, path: string, index = -1): Record<string, unknown> {

@@ -81,7 +81,7 @@ test.describe('later starts', () => {
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await password.focus();
     await app.tap(login.getByRole('button', { name: '登录' }));
-    await expect(app.page.getByRole('status')).toHaveText('请输入正确的手机号码');
+    await expect(app.toast()).toHaveText('请输入正确的手机号码');
     await expect(password).not.toBeFocused();
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
@@ -43,6 +43,11 @@ export class AppDriver {
       }
       return out;
     });
+  }
+
+  /** The toast on screen (the loading dialog's status line is not one). */
+  toast(): Locator {
+    return this.page.locator('.app-toast');
   }
 
   requests(path?: string): RecordedRequest[] {
