@@ -124,7 +124,7 @@ describe('marquee in Chromium', () => {
     await shot('marquee');
     const box = document.querySelector('[data-marquee]')!.getBoundingClientRect();
     const before = Number(document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform.match(/-?[\d.]+/)![0]);
-    await drag([box.left + 100, box.bottom - 4], [box.left + 100, box.top - 30], 6);
+    await drag([box.left + 100, box.bottom - 4], [box.left + 100, box.top + 4], 6);
     await wait(350);
     const after = Number(document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform.match(/-?[\d.]+/)![0]);
     expect(Math.round(after)).toBe(Math.round(before) - 100);
