@@ -27,6 +27,3 @@ const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
 export const AppPages = {
   pages: [...pages].sort((a, b) => (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0)),
 };
-
-// Keeps `lazy` in use for the pages that join the table.
-export const lazyPage = lazy;
