@@ -13,7 +13,11 @@ export default defineConfig({
     __APP_STORE_ID__: JSON.stringify('0000000000'),
   },
   // Loaded lazily by the app; listed so a cold cache does not re-optimise mid-run.
-  optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
+  // Scan every source up front: a dependency found mid-run makes Vite reload the page under test.
+  optimizeDeps: {
+    entries: ['src/**/*.{ts,tsx}', 'tests/browser/**/*.{ts,tsx}'],
+    include: ['lottie-web/build/player/lottie_light'],
+  },
   test: {
     include: ['tests/browser/**/*.browser.test.{ts,tsx}'],
     browser: {

@@ -105,7 +105,8 @@ describe('dialogs at 375 x 667', () => {
     const box = byTestId('loading-dialog').firstElementChild!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([100, 100]);
     expect([box.left + 50, box.top + 50]).toEqual([187.5, 333.5]);
-    await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg')).not.toBeNull();
+    // The player is a lazy chunk; a cold start of the test server compiles it first.
+    await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg'), { timeout: 15000 }).not.toBeNull();
     await settle();
     await shot('loading');
   });
