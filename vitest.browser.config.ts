@@ -1,17 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildDefines } from './build_settings.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
 // Widget tests that need real layout, gestures or media run in Chromium.
 export default defineConfig({
   plugins: [react()],
-  define: {
-    __API_BASE_URL__: JSON.stringify(''),
-    __AES_KEY__: JSON.stringify('dev-only-key-000'),
-    __AES_IV__: JSON.stringify('dev-only-iv-0000'),
-    __APP_STORE_ID__: JSON.stringify('0000000000'),
-  },
+  define: buildDefines(false),
   // Loaded lazily by the app; listed so a cold cache does not re-optimise mid-run.
   // Scan every source up front: a dependency found mid-run makes Vite reload the page under test.
   optimizeDeps: {
