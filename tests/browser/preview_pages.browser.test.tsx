@@ -12,6 +12,7 @@ import { RouteNames } from '../../src/routes/route_names';
 import { ImagePreviewDelegate } from '../../src/widget/preview/image_preview_delegate';
 import { PDFPreviewDelegate } from '../../src/widget/preview/pdf_preview_delegate';
 import { DOUBLE_TAP_MS } from '../../src/widget/preview/zoom_gesture';
+import samplePdfUrl from '../../fixtures/media/sample.pdf?url';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -50,37 +51,24 @@ async function until<T>(fn: () => T | null | undefined, ms = 10_000): Promise<T>
   }
 }
 
-/** A one-page PDF with a filled square and a line of text, offsets computed. */
-function samplePdf(): Blob {
-  const content = '0.2 0.4 0.9 rg 50 600 200 150 re f BT /F1 24 Tf 50 550 Td (Courseware page) Tj ET';
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 800] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new Blob([out], { type: 'application/pdf' });
+/** The fixture server's courseware file, drawn by scripts/make_sample_pdf.ts. */
+async function samplePdf(): Promise<Blob> {
+  const res = await fetch(samplePdfUrl);
+  if (!res.ok) throw new Error(`sample PDF: ${res.status}`);
+  return res.blob();
 }
 
 describe('PDF page', () => {
   test('draws the stored file under the title "课件预览"', async () => {
-    const path = await fileStore.write('documents', 'course.pdf', samplePdf());
+    const path = await fileStore.write('documents', 'course.pdf', await samplePdf());
     act(() => AppRoutes.toPdfPreviewDelegate(path));
     const canvas = await until(() => host!.querySelector<HTMLCanvasElement>('canvas[data-page="1"]'));
     expect(host!.textContent).toContain('课件预览');
-    // Fitted to the width: the page is 300 x 800, the column 375 less its margins.
-    expect(canvas.getBoundingClientRect().width).toBeGreaterThan(300);
+    // Fitted to the width: the A4 page (595 pt wide) shrinks to the column, 375 less its margins.
+    const box = canvas.getBoundingClientRect();
+    expect(box.width).toBeGreaterThan(340);
+    expect(box.width).toBeLessThanOrEqual(375);
+    expect(box.height / box.width).toBeCloseTo(842 / 595, 1);
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let blue = 0;
     for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 2]! > 200 && pixels[i]! < 80) blue++;
