@@ -1,55 +1,22 @@
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cdp, page } from 'vitest/browser';
 import '../../src/res/app.css';
 import { BannerVoList } from '../../src/business/data/home_records';
 import { resetRegistry } from '../../src/platform/registry';
 import { Styles } from '../../src/res/style';
 import { CustomBannerWidget } from '../../src/widget/banner/custom_banner_widget';
 import { MarqueeWidget } from '../../src/widget/marquee/marquee_widget';
+import { drag, mount, screenshots, unmount, wait } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
 afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
+  unmount();
   resetRegistry();
 });
 
-function mount(node: ReactNode): void {
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<div style={{ width: 375, height: 667, background: '#f5f6f8', paddingTop: 10 }}>{node}</div>));
-}
+const STAGE = { width: 375, height: 667, background: '#f5f6f8', paddingTop: 10 } as const;
 
-function frameOffset(): { x: number; y: number; scale: number } {
-  const frame = window.frameElement?.getBoundingClientRect();
-  const scale = frame && frame.width > 0 ? frame.width / window.innerWidth : 1;
-  return { x: frame?.left ?? 0, y: frame?.top ?? 0, scale };
-}
-
-/** A mouse drag with real input events, in small steps. */
-async function drag(from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
-  const o = frameOffset();
-  const at = (x: number, y: number) => ({ x: o.x + x * o.scale, y: o.y + y * o.scale });
-  await cdp().send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at(...from), button: 'left', buttons: 1, clickCount: 1 });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(x, y), button: 'left', buttons: 1 });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp().send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(...to), button: 'left', buttons: 0, clickCount: 1 });
-}
-
-const shot = (name: string) => page.screenshot({ path: `../../test-results/banner_marquee/${name}.png` });
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const shot = screenshots('banner_marquee');
 const banners = () =>
   [1, 2, 3].map((n) => BannerVoList.fromJson({ id: n, imagePath: `/fixtures/media/images/banner_${n}.png`, redirectType: '4', title: `横幅${n}` }));
 
@@ -62,7 +29,7 @@ function shownBanner(): number {
 
 describe('home banner in Chromium', () => {
   test('a page fills the box inside 10 px sides, rounded; the dots sit at the bottom centre', async () => {
-    mount(<CustomBannerWidget banners={banners()} height={375 / 2.3} />);
+    mount(<CustomBannerWidget banners={banners()} height={375 / 2.3} />, STAGE);
     await expect.poll(() => [...document.querySelectorAll('[data-banner] img')].every((i) => (i as HTMLImageElement).complete)).toBe(true);
     const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
     expect(box.height).toBeCloseTo(163.04, 1);
@@ -78,7 +45,7 @@ describe('home banner in Chromium', () => {
 
   test('a drag turns the page and the next one slides in after a full period; a reload starts at the first', async () => {
     const list = observable.array(banners());
-    mount(<CustomBannerWidget banners={list} height={163} />);
+    mount(<CustomBannerWidget banners={list} height={163} />, STAGE);
     await wait(300);
     const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
     const y = box.top + box.height / 2;
@@ -112,6 +79,7 @@ describe('marquee in Chromium', () => {
       <div style={{ height: 36, background: '#fff', margin: '0 12px', borderRadius: 6 }}>
         <MarqueeWidget count={3} seconds={1.5} itemBuilder={item} />
       </div>,
+      STAGE,
     );
     const seen: string[] = [shown()];
     const start = performance.now();

@@ -1,22 +1,15 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
 import '../../src/res/app.css';
 import '../../src/app/app_shell.css';
 import { DialogExtension } from '../../src/app/session/dialog_extension';
 import { navigator } from '../../src/platform/navigator';
-import { NavigatorView } from '../../src/platform/navigator_view';
 import { overlay } from '../../src/platform/overlay';
 import { Styles } from '../../src/res/style';
 import { DialogUtil } from '../../src/utils/ui/dialog_util';
 import { cachedImage } from '../../src/widget/cached_image';
 import { OptionGridView } from '../../src/widget/option_grid';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+import { mountNavigator, screenshots, unmount, wait } from './support';
 
 function Home() {
   return (
@@ -40,27 +33,16 @@ function Home() {
 beforeEach(() => {
   navigator.setRoutes([{ name: '/home', page: Home }]);
   navigator.start('/home');
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <div className="app-frame" style={{ width: 375, height: 667 }}>
-        <NavigatorView wrap={(n) => n} />
-      </div>,
-    ),
-  );
+  mountNavigator();
 });
 afterEach(() => {
   act(() => overlay.closeAll());
-  act(() => root?.unmount());
-  host?.remove();
+  unmount();
 });
 
-const shot = (name: string) => page.screenshot({ path: `../../test-results/dialogs/${name}.png` });
+const shot = screenshots('dialogs');
 const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
-const settle = () => new Promise((r) => setTimeout(r, 300));
+const settle = () => wait(300);
 
 describe('dialogs at 375 x 667', () => {
   test('notice: one "确定" across the card, 24 px from the screen edges', async () => {

@@ -1,7 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import '../../src/res/app.css';
 import '../../src/app/app_shell.css';
 import { UNSAFE_PARTS } from '../../fixtures/api/data/news';
@@ -9,19 +8,15 @@ import { eventBus, ReadAmountEvent } from '../../src/app/event';
 import type { ApiAnswer, ApiClient } from '../../src/net/api/api_client';
 import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { navigator } from '../../src/platform/navigator';
-import { NavigatorView } from '../../src/platform/navigator_view';
 import { put, resetRegistry } from '../../src/platform/registry';
 import { AppRoutes } from '../../src/routes/app_routes';
 import { HtmlViewDelegate } from '../../src/widget/html/html_view_delegate';
 import { PopupHtmlPage } from '../../src/widget/html/popup_html_delegate';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator, screenshots, unmount, wait } from './support';
 
 type Flags = { __articleScriptRan?: boolean; __articleHandlerRan?: boolean; __articleLinkRan?: boolean };
 const flags = window as unknown as Flags;
 
-let root: Root | undefined;
-let host: HTMLElement | undefined;
 const fetch = vi.fn(async (): Promise<ApiAnswer> => ({ status: 200, statusText: 'OK', headers: {}, data: { code: 200, message: '操作成功' } }));
 
 const Other = () => <div data-testid="other-page" style={{ padding: 20 }}>下一页</div>;
@@ -46,25 +41,12 @@ beforeEach(() => {
     { name: '/imagePreviewDelegate', page: Other },
   ]);
   navigator.start('/home');
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <div className="app-frame" style={{ width: 375, height: 667 }}>
-        <NavigatorView wrap={(n) => n} />
-      </div>,
-    ),
-  );
+  mountNavigator();
 });
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-});
+afterEach(unmount);
 
-const shot = (name: string) => page.screenshot({ path: `../../test-results/html_article/${name}.png` });
-const settle = () => new Promise((r) => setTimeout(r, 400));
+const shot = screenshots('html_article');
+const settle = () => wait(400);
 const top = () => navigator.stack[navigator.stack.length - 1];
 const content = () => document.querySelector<HTMLElement>('[data-route="/htmlViewPage"] .html-content, [data-route="/popupHtmlPage"] .html-content')!;
 const byText = (text: string) => [...content().querySelectorAll('*')].find((e) => e.textContent === text) as HTMLElement;

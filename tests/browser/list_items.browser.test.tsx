@@ -1,7 +1,5 @@
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
 import '../../src/res/app.css';
 import { CourseMo } from '../../src/business/data/course_records';
 import { NewsMo, newsVoListOf, ZoneCourseVos } from '../../src/business/data/home_records';
@@ -15,32 +13,24 @@ import { CourseListItemTypeTotalWidget } from '../../src/widget/course_item/cour
 import { InformListItemWidget } from '../../src/widget/news_item/inform_list_item_widget';
 import { NewsListItemTotalWidget } from '../../src/widget/news_item/news_list_item_total_widget';
 import { PlanListItemWidget } from '../../src/widget/plan_item/plan_list_item_widget';
+import { mount as mountNode, rect, screenshots, unmount, wait } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
 afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
+  unmount();
   resetRegistry();
 });
 
 const pic = (name: string) => `/fixtures/media/images/${name}.png`;
 
+/** Mounts the items on the list background and waits for their pictures. */
 async function mount(content: ReactNode): Promise<HTMLElement> {
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<div style={{ width: 375, minHeight: 667, background: argb(0xfff5f6f8), paddingTop: 8 }}>{content}</div>));
-  await expect.poll(() => [...host!.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)).toBe(true);
-  await new Promise((r) => setTimeout(r, 100));
+  const host = mountNode(content, { width: 375, minHeight: 667, background: argb(0xfff5f6f8), paddingTop: 8 });
+  await expect.poll(() => [...host.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)).toBe(true);
+  await wait(100);
   return host;
 }
 
-const shot = (name: string) => page.screenshot({ path: `../../test-results/list_items/${name}.png` });
-const rect = (el: Element | null) => el!.getBoundingClientRect();
+const shot = screenshots('list_items');
 const course = (json: Record<string, JsonValue>) => CourseMo.fromJson(json);
 
 const COURSES: Record<string, JsonValue>[] = [

@@ -1,63 +1,26 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { cdp, page } from 'vitest/browser';
 import 'antd-mobile/es/global';
 import '../../src/res/app.css';
 import '../../src/app/app_shell.css';
 import { navigator } from '../../src/platform/navigator';
-import { NavigatorView } from '../../src/platform/navigator_view';
 import { overlay } from '../../src/platform/overlay';
 import { LkPickerTool, PickerDateType } from '../../src/widget/picker/lk_picker_tool';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+import { drag as dragBy, mountNavigator, rect, screenshots, unmount, wait, type Point } from './support';
 
 beforeEach(() => {
   navigator.setRoutes([{ name: '/home', page: () => <div style={{ padding: 20 }}>设置</div> }]);
   navigator.start('/home');
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <div className="app-frame" style={{ width: 375, height: 667 }}>
-        <NavigatorView wrap={(n) => n} />
-      </div>,
-    ),
-  );
+  mountNavigator();
 });
 afterEach(() => {
   act(() => overlay.closeAll());
-  act(() => root?.unmount());
-  host?.remove();
+  unmount();
 });
 
-function frameOffset(): { x: number; y: number; scale: number } {
-  const frame = window.frameElement?.getBoundingClientRect();
-  const scale = frame && frame.width > 0 ? frame.width / window.innerWidth : 1;
-  return { x: frame?.left ?? 0, y: frame?.top ?? 0, scale };
-}
-
-async function drag(from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
-  const o = frameOffset();
-  const at = (x: number, y: number) => ({ x: o.x + x * o.scale, y: o.y + y * o.scale });
-  await cdp().send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at(...from), button: 'left', buttons: 1, clickCount: 1 });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(x, y), button: 'left', buttons: 1 });
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  await cdp().send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(...to), button: 'left', buttons: 0, clickCount: 1 });
-}
-
-const shot = (name: string) => page.screenshot({ path: `../../test-results/picker/${name}.png` });
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const rect = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+// The wheels follow a slower hand than the other widgets.
+const drag = (from: Point, to: Point) => dragBy(from, to, 10, 30);
+const shot = screenshots('picker');
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
 

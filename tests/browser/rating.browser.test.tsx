@@ -1,48 +1,14 @@
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cdp, page } from 'vitest/browser';
 import '../../src/res/app.css';
 import { w } from '../../src/app/screen_adapter';
 import { Styles } from '../../src/res/style';
 import { SponRatingWidget } from '../../src/widget/rating/spon_rating_widget';
+import { mount, mouse, screenshots, unmount } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(unmount);
 
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-});
-
-function mount(node: React.ReactNode): void {
-  host = document.createElement('div');
-  document.body.style.margin = '0';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<div style={{ width: 375, height: 667, background: '#fff', padding: 20 }}>{node}</div>));
-}
-
-/** Where this test page sits in the browser window, for raw input events. */
-function frameOffset(): { x: number; y: number; scale: number } {
-  const frame = window.frameElement?.getBoundingClientRect();
-  const scale = frame && frame.width > 0 ? frame.width / window.innerWidth : 1;
-  return { x: frame?.left ?? 0, y: frame?.top ?? 0, scale };
-}
-
-type Point = readonly [number, number];
-async function mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', [x, y]: Point, pressed: boolean): Promise<void> {
-  const o = frameOffset();
-  await cdp().send('Input.dispatchMouseEvent', {
-    type,
-    x: o.x + x * o.scale,
-    y: o.y + y * o.scale,
-    button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
-    buttons: pressed ? 1 : 0,
-    clickCount: type === 'mouseMoved' ? 0 : 1,
-  });
-}
+const STAGE = { width: 375, height: 667, background: '#fff', padding: 20 } as const;
 
 const reported: string[] = [];
 function Rated({ size, spacing, selectable }: { size: number; spacing: number; selectable: boolean }) {
@@ -66,11 +32,11 @@ function Rated({ size, spacing, selectable }: { size: number; spacing: number; s
   );
 }
 
-const shot = (name: string) => page.screenshot({ path: `../../test-results/rating/${name}.png` });
+const shot = screenshots('rating');
 
 describe('star rating in Chromium', () => {
   test('stars of 18 with gaps of 3: each star at (d - 1) * 21, the row 102 wide', async () => {
-    mount(<Rated size={18} spacing={3} selectable={false} />);
+    mount(<Rated size={18} spacing={3} selectable={false} />, STAGE);
     const view = document.querySelector('[role=img]')!;
     const r = view.getBoundingClientRect();
     expect(r.width).toBe(102);
@@ -90,6 +56,7 @@ describe('star rating in Chromium', () => {
         <div style={{ height: 30 }} />
         <Rated size={18} spacing={3} selectable={false} />
       </>,
+      STAGE,
     );
     const [rating, fixed] = [...document.querySelectorAll('[role=slider], [role=img]')].map((e) => e.getBoundingClientRect());
     const y = rating.top + 9;
@@ -125,6 +92,7 @@ describe('star rating in Chromium', () => {
           </div>
         ))}
       </div>,
+      STAGE,
     );
     await shot('ratings');
   });
