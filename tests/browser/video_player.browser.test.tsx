@@ -78,6 +78,27 @@ describe('VideoPlayerController on the sample video', () => {
     expect(playing.every((v) => v.position >= 3 * SECOND)).toBe(true);
   });
 
+  test('a start position and a play asked for before initialise completes are both kept', async () => {
+    player = new VideoPlayerController(sampleUrl);
+    const p = player;
+    const seen = record(p);
+    p.seekTo(2 * SECOND);
+    p.play();
+    expect(p.value).toMatchObject({ isInitialized: false, isPlaying: false, position: 2 * SECOND });
+    await p.initialize();
+    await until(() => p.value.position > 2.5 * SECOND);
+    const playing = seen.filter((v) => v.isPlaying);
+    expect(playing[0].position).toBe(2 * SECOND);
+    expect(playing.every((v) => v.position >= 2 * SECOND)).toBe(true);
+  });
+
+  test.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('speed %s is refused and the speed stays', async (speed) => {
+    const p = await ready();
+    expect(() => p.setPlaybackSpeed(speed)).toThrow(RangeError);
+    expect(p.value.playbackSpeed).toBe(1);
+    expect(p.element.playbackRate).toBe(1);
+  });
+
   test('a pause from code is one change, made before pause() returns', async () => {
     const p = await ready();
     p.play();
@@ -144,7 +165,8 @@ async function mountPlayer(options: { startAt?: number; allowDragging?: boolean;
   shell = made;
   if (options.play) p.play();
   host = document.createElement('div');
-  host.style.cssText = 'width:375px;height:667px;position:relative;background:#f7f8fa;overflow:hidden';
+  // Like the app's phone frame: a containing block for fixed boxes.
+  host.style.cssText = 'width:375px;height:667px;position:relative;background:#f7f8fa;overflow:hidden;transform:translateZ(0)';
   document.body.appendChild(host);
   root = createRoot(host);
   root.render(
@@ -206,18 +228,31 @@ describe('the player view with its controls at 375 x 667', () => {
     expect(p.element.playbackRate).toBe(1.5);
   });
 
-  test('full screen keeps the element in place and playing', async () => {
-    const { p, layer, box } = await mountPlayer({ play: true });
-    const parent = p.element.parentElement;
-    await userEvent.click(layer.querySelector('[aria-label="全屏"]')!);
-    await until(() => layer.dataset.hidden === 'false' && layer.querySelector('[aria-label="退出全屏"]') !== null);
-    expect(document.fullscreenElement === box || box.classList.contains('video-view-pinned')).toBe(true);
-    expect(p.element.parentElement).toBe(parent);
-    const at = p.value.position;
-    await wait(500);
-    await page.screenshot({ path: '../../test-results/video/full_screen.png' });
-    expect(p.value.position).toBeGreaterThan(at);
-    expect(rect(layer.querySelector('[data-testid="video-bottom-bar"]')).height).toBe(82);
+  test.each([
+    ['the Fullscreen API', true],
+    ['a box pinned over the frame', false],
+  ])('full screen by %s keeps the element in place and playing', async (_name, api) => {
+    // Where the API is missing (iPhone Safari has none for a box), the shell pins the box instead.
+    if (!api) Object.defineProperty(document, 'fullscreenEnabled', { configurable: true, get: () => false });
+    try {
+      const { p, layer, box } = await mountPlayer({ play: true });
+      const parent = p.element.parentElement;
+      await userEvent.click(layer.querySelector('[aria-label="全屏"]')!);
+      await until(() => layer.dataset.hidden === 'false' && layer.querySelector('[aria-label="退出全屏"]') !== null);
+      if (api) expect(document.fullscreenElement).toBe(box);
+      else {
+        expect(box.classList.contains('video-view-pinned')).toBe(true);
+        expect(rect(box).toJSON()).toEqual(rect(host!).toJSON());
+      }
+      expect(p.element.parentElement).toBe(parent);
+      const at = p.value.position;
+      await wait(500);
+      await page.screenshot({ path: `../../test-results/video/full_screen${api ? '' : '_pinned'}.png` });
+      expect(p.value.position).toBeGreaterThan(at);
+      expect(rect(layer.querySelector('[data-testid="video-bottom-bar"]')).height).toBe(82);
+    } finally {
+      Reflect.deleteProperty(document, 'fullscreenEnabled');
+    }
   });
 
   test.each([

@@ -250,6 +250,20 @@ describe('options and speed sheets', () => {
     expect(player.calls).toEqual([]);
   });
 
+  test.each([
+    ['options', false],
+    ['speed', true],
+  ])('the %s sheet still open when the layer goes is closed and starts nothing', (_name, toSpeed) => {
+    const { player, view, tap } = setup({ value: playing, after: 200 });
+    tap(screen.getByRole('button', { name: '更多' }));
+    if (toSpeed) tap(screen.getByRole('menuitem', { name: '视频倍速' }));
+    expect(overlay.isAnyOpen).toBe(true);
+    view.unmount();
+    expect(overlay.isAnyOpen).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(player.calls).toEqual([]);
+  });
+
   test('while playing, the layer hides 3 s after "视频倍速", the speed sheet still open', () => {
     const { advance, shown, tap } = setup({ value: playing, after: 200 });
     tap(screen.getByRole('button', { name: '更多' }));
