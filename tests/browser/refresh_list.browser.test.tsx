@@ -77,6 +77,10 @@ describe('load more', () => {
     scrollTo(el, 0);
     expect(onLoading).not.toHaveBeenCalled();
     expect(footer().textContent).toBe('上拉加载更多');
+    // 22 high at the design size; the icon sits 15 left of the text.
+    expect(footer().getBoundingClientRect().height).toBeCloseTo(22, 1);
+    const [icon, label] = [footer().querySelector('svg')!, footer().querySelector('span')!].map((n) => n.getBoundingClientRect());
+    expect(label.left - icon.right).toBeCloseTo(15, 1);
     drag(el, 400, 340);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer().textContent).toBe('加载中');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '../../app/screen_adapter';
+import { sp } from '../../app/screen_adapter';
+import { RefreshDefaults } from './refresh_defaults';
 import type { FooterStatus } from './refresh_controller';
 
 const GREY = '#9e9e9e';
@@ -58,7 +59,7 @@ export function RefreshFooter({ status, armed }: { status: FooterStatus; armed: 
       className="app-refresh-footer"
       data-testid="refresh-footer"
       data-status={status}
-      style={{ minHeight: h(22), fontSize: sp(14), color: GREY }}
+      style={{ height: RefreshDefaults.footerHeight(), fontSize: sp(14), color: GREY }}
     >
       {icon}
       <span>{FooterTexts[status]}</span>
