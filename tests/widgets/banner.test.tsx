@@ -36,6 +36,7 @@ describe('banner tap', () => {
     ['news, a list', { ...ARTICLE, redirectType: '1', contentType: 1 }, [], [[RouteNames.newsListBannerPage, { ARGS_BANNER_ID: 9, ARGS_TITLE: '专题' }]]],
     ['activities, a list', { ...ARTICLE, redirectType: '2', contentType: 2 }, [], [[RouteNames.xyhdBannerPage, { ARGS_BANNER_ID: 9, ARGS_TITLE: '专题' }]]],
     ['competitions, a list without list name', { id: 9, redirectType: '3' }, [], [[RouteNames.dszxBannerPage, { ARGS_BANNER_ID: 9, ARGS_TITLE: '' }]]],
+    ['news, a list without id', { redirectType: '1', contentType: 1, listName: '专题' }, [], []],
     ['redirect "4"', { ...ARTICLE, redirectType: '4', contentType: 0 }, [], []],
     ['redirect "4", a list', { ...ARTICLE, redirectType: '4', contentType: 1 }, [], []],
     ['no redirect type', { ...ARTICLE, contentType: 0 }, [], []],

@@ -1,11 +1,15 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogExtension } from '../../src/app/session/dialog_extension';
+import { CourseMo } from '../../src/business/data/course_records';
 import { CourseListItemController } from '../../src/business/home/course_list_item_controller';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import { navigator } from '../../src/platform/navigator';
 import { put, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
+import { CourseListItemTotalWidget } from '../../src/widget/course_item/course_list_item_total_widget';
 import { fakeServer, okBody } from './support/fake_server';
 
 const Empty = () => null;
@@ -25,6 +29,7 @@ beforeEach(() => {
   c = put(new CourseListItemController());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(cleanup);
 
 const top = () => navigator.stack[navigator.stack.length - 1];
 
@@ -90,5 +95,18 @@ describe('checkPermission', () => {
     navigator.back();
     c.checkPermission(7);
     expect(server.sent).toHaveLength(2);
+  });
+
+  test('a double tap on a card, and a tap on another card meanwhile, open one course', async () => {
+    const card = (courseId: number) => createElement(CourseListItemTotalWidget, { course: CourseMo.fromJson({ courseId }) });
+    const view = render(createElement('div', null, card(7), card(8)));
+    const [first, second] = view.container.querySelectorAll('[data-course-card]');
+    fireEvent.click(first);
+    fireEvent.click(first);
+    fireEvent.click(second);
+    expect(server.sent.map((r) => r.params)).toEqual([{ courseId: '7' }]);
+    server.sent[0].answer(okBody(true));
+    await server.flush();
+    expect(navigator.stack.map((e) => [e.name, e.args.ARGS_COURSE_ID])).toEqual([['/home', undefined], ['/courseDetailPage', '7']]);
   });
 });

@@ -64,6 +64,13 @@ describe('article page', () => {
     expect(names()).toEqual(['/home', '/htmlViewPage']);
   });
 
+  test('arguments of another kind read as their initial values', () => {
+    act(() => void navigator.push('/htmlViewPage', { ARGS_TITLE: 5, ARGS_HTML: null, ARGS_ID: '42', ARGS_TIME: 1.5, ARGS_CONTENT_TITLE: ['标题'] }));
+    expect(document.querySelector('[data-route="/htmlViewPage"]')).toHaveTextContent(/^$/);
+    expect(document.querySelector('.html-content')).toBeNull();
+    expect(server.sent.map((r) => r.params)).toEqual([{ id: 0 }]);
+  });
+
   test('empty HTML: nothing under the time', () => {
     openArticle('');
     expect(document.querySelector('.html-content')).toBeNull();

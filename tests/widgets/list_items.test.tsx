@@ -174,6 +174,8 @@ describe('plan row', () => {
     [{ percentage: 30 }, '30%', argb(0xffffffff)],
     [{ percentage: 100 }, '100%', argb(0xffffffff)],
     [{}, '0%', argb(0xff333333)],
+    [{ percentage: 130 }, '100%', argb(0xffffffff)],
+    [{ percentage: -5 }, '0%', argb(0xff333333)],
   ])('%o: bar %s, text colour %s', (json, width, colour) => {
     const { container } = render(<PlanListItemWidget plan={plan(json)} finish="0" />);
     expect((container.querySelector('[data-progress-fill]') as HTMLElement).style.width).toBe(width);

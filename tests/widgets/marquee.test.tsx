@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MarqueeWidget } from '../../src/widget/marquee/marquee_widget';
 
@@ -63,6 +63,20 @@ describe('MarqueeWidget', () => {
     expect(m.builder).not.toHaveBeenCalled();
     expect(m.track()).toBeNull();
     expect(m.view.container.querySelector('[data-marquee]')).toBeEmptyDOMElement();
+  });
+
+  test('a held ticker skips its ticks; after release it goes on from where it is', () => {
+    const m = marquee(3, 1);
+    const box = m.view.container.querySelector<HTMLElement>('[data-marquee]')!;
+    Object.defineProperty(box, 'clientHeight', { value: 36 });
+    m.tick();
+    fireEvent.pointerDown(box, { clientY: 10, pointerId: 1 });
+    m.tick();
+    m.tick();
+    expect(m.steps).toEqual(['slide translateY(-100%)']);
+    fireEvent.pointerUp(box, { clientY: 10, pointerId: 1 });
+    m.tick();
+    expect(m.steps.at(-1)).toBe('slide translateY(-200%)');
   });
 
   test('a smaller count takes effect at the next tick; the timer ends with the view', () => {
