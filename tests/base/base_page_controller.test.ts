@@ -64,7 +64,6 @@ async function loadPages(n: number): Promise<void> {
   for (let p = 2; p <= n; p++) {
     list.refreshController.startLoading();
     await list.onLoading();
-    list.refreshController.settleFooter();
   }
 }
 
@@ -120,7 +119,7 @@ describe('paging after three pages', () => {
     { name: 'pull-down that comes back empty empties the list', direction: Refresh.DOWN, reply: { items: 0 }, pages: [], page: 1, header: 'completed', footer: 'idle', next: 2 },
     { name: 'pull-down that fails keeps everything', direction: Refresh.DOWN, reply: 'fail', pages: ['p1', 'p2', 'p3'], page: 3, header: 'failed', footer: 'idle', next: 4 },
     { name: 'pull-down whose answer is dropped still ends', direction: Refresh.DOWN, reply: 'malformed', pages: ['p1', 'p2', 'p3'], page: 3, header: 'failed', footer: 'idle', next: 4 },
-    { name: 'pull-up appends the next page', direction: Refresh.UP, reply: { items: 10 }, pages: ['p1', 'p2', 'p3', 'p4'], page: 4, header: 'idle', footer: 'completed', next: 5 },
+    { name: 'pull-up appends the next page', direction: Refresh.UP, reply: { items: 10 }, pages: ['p1', 'p2', 'p3', 'p4'], page: 4, header: 'idle', footer: 'idle', next: 5 },
     { name: 'pull-up that comes back empty ends paging', direction: Refresh.UP, reply: { items: 0 }, pages: ['p1', 'p2', 'p3'], page: 4, header: 'idle', footer: 'noMore', next: 5 },
     { name: 'pull-up that fails asks for the same page next time', direction: Refresh.UP, reply: 'fail', pages: ['p1', 'p2', 'p3'], page: 3, header: 'idle', footer: 'failed', next: 4 },
     { name: 'pull-up without connection asks for the same page next time', direction: Refresh.UP, reply: 'offline', pages: ['p1', 'p2', 'p3'], page: 3, header: 'idle', footer: 'failed', next: 4 },
@@ -135,7 +134,6 @@ describe('paging after three pages', () => {
     // Pulls never change the view state.
     expect(list.viewState).toBe(ViewState.content);
     list.refreshController.settleHeader();
-    list.refreshController.settleFooter();
     await pull(Refresh.UP, { items: 1 });
     expect(list.asked.at(-1)).toBe(next);
   });
@@ -146,7 +144,6 @@ describe('paging after three pages', () => {
     expect(list.refreshController.startLoading()).toBe(false);
     await pull(Refresh.DOWN, { items: 10 });
     expect(list.refreshController.footerStatus).toBe('idle');
-    list.refreshController.settleHeader();
     await pull(Refresh.UP, { items: 10 });
     expect(list.asked.slice(-2)).toEqual([1, 2]);
     expect(list.pages).toEqual(['p1', 'p2']);

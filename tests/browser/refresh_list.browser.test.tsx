@@ -88,20 +88,6 @@ describe('load more', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
-  test('a finished page rests the footer 300 ms before the next pull-up loads', async () => {
-    const el = mount(3);
-    drag(el, 400, 340);
-    act(() => RefreshExt.onSuccess(controller, Refresh.UP, false));
-    expect(footer().getAttribute('data-status')).toBe('completed');
-    expect(footer().textContent).toBe('上拉加载更多');
-    drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    await pause(350);
-    expect(footer().getAttribute('data-status')).toBe('idle');
-    drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(2);
-  });
-
   test('a pull-up shorter than the trigger loads nothing', () => {
     const el = mount(3);
     drag(el, 400, 395);

@@ -77,19 +77,12 @@ export const PullRefreshView = observer(function PullRefreshView({
     return () => clearTimeout(t);
   }, [header, controller]);
 
-  const footer = controller.footerStatus;
-  useEffect(() => {
-    if (footer !== 'completed') return undefined;
-    const t = setTimeout(() => controller.settleFooter(), RefreshDefaults.footerCompleteMs);
-    return () => clearTimeout(t);
-  }, [footer, controller]);
-
   return (
     <div className="app-refresh" data-testid={testId}>
       <div ref={scrollRef} className="app-refresh-scroll" style={contentStyle} data-refresh-scroll="">
         {children}
         {enablePullUp && (
-          <RefreshFooter status={footer} armed={pullUp >= RefreshDefaults.footerTrigger} />
+          <RefreshFooter status={controller.footerStatus} armed={pullUp >= RefreshDefaults.footerTrigger} />
         )}
       </div>
       {enablePullDown && <RefreshHeader status={header} pull={pullDown} />}

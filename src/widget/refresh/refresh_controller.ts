@@ -3,11 +3,8 @@ import { Refresh } from './refresh_ext';
 
 /** The pull-down header: at rest, loading, or showing how the load ended. */
 export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-/**
- * The load-more footer; no more data stops further loads until a refresh.
- * A finished load rests a moment ('completed') before the next one may start.
- */
-export type FooterStatus = 'idle' | 'loading' | 'completed' | 'noMore' | 'failed';
+/** The load-more footer; no more data stops further loads until a refresh. */
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /**
  * State of one pull-to-refresh list. The view starts a gesture's load with
@@ -33,7 +30,6 @@ export class RefreshController {
       loadFailed: action,
       resetNoData: action,
       settleHeader: action,
-      settleFooter: action,
       endIfRunning: action,
       set: action,
     });
@@ -51,10 +47,9 @@ export class RefreshController {
     return true;
   }
 
-  /** The user reached the end; answers false while loading, just after a load, or after the last page. */
+  /** The user reached the end; answers false while loading or after the last page. */
   startLoading(): boolean {
-    const f = this.footerStatus;
-    if (this.disposed || f === 'loading' || f === 'completed' || f === 'noMore') return false;
+    if (this.disposed || this.footerStatus === 'loading' || this.footerStatus === 'noMore') return false;
     this.footerStatus = 'loading';
     this.footerGesture += 1;
     return true;
@@ -75,7 +70,7 @@ export class RefreshController {
   }
 
   loadComplete(): void {
-    this.set('footer', 'completed');
+    this.set('footer', 'idle');
   }
 
   loadNoData(): void {
@@ -93,11 +88,6 @@ export class RefreshController {
   /** The header has shown how its load ended; it rests again. */
   settleHeader(): void {
     if (this.headerStatus === 'completed' || this.headerStatus === 'failed') this.set('header', 'idle');
-  }
-
-  /** The footer has rested after a load; the next one may start. */
-  settleFooter(): void {
-    if (this.footerStatus === 'completed') this.set('footer', 'idle');
   }
 
   /**

@@ -8,8 +8,6 @@ export const RefreshDefaults = {
   spinnerDistance: 50,
   /** How long the header shows the end of its load. */
   headerCompleteMs: 500,
-  /** How long the footer rests after a page has loaded. */
-  footerCompleteMs: 300,
   /** A pull-up beyond the end by this much loads on release. */
   footerTrigger: 15,
   footerHeight: (): number => h(22),

@@ -8,8 +8,6 @@ const GREY = '#9e9e9e';
 export const FooterTexts = {
   idle: '上拉加载更多',
   loading: '加载中',
-  // The footer is always shown, so a finished load looks like the idle footer.
-  completed: '上拉加载更多',
   noMore: '没有更多数据了哦',
   failed: '加载失败',
 } as const satisfies Record<FooterStatus, string>;
@@ -51,7 +49,6 @@ const ERROR_SIGN = (
 export function RefreshFooter({ status, armed }: { status: FooterStatus; armed: boolean }) {
   let icon: ReactNode = null;
   if (status === 'idle') icon = armed ? ROUND_ARROW : UP_ARROW;
-  else if (status === 'completed') icon = UP_ARROW;
   else if (status === 'loading') icon = SPINNER;
   else if (status === 'failed') icon = ERROR_SIGN;
   return (
