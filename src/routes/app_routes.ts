@@ -1,3 +1,4 @@
+import type { ExamQuestionVoList } from '../business/data/exam_result_records';
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { RouteNames as R } from './route_names';
 
@@ -66,7 +67,7 @@ export const AppRoutes = {
   toExamPosterDelegate(id: number, score: number): void {
     push(R.examPosterPage, { ARGS_ID: id, ARGS_SCORE: score });
   },
-  toExamAnalyiseDelegate(index: number, list: readonly unknown[]): void {
+  toExamAnalyiseDelegate(index: number, list: readonly ExamQuestionVoList[]): void {
     push(R.examAnalyisePage, { ARGS_INDEX: index, ARGS_LIST: list });
   },
   toImagePreviewDelegate(url: string): void {
