@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { w } from '../../app/screen_adapter';
+import { h, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { FormField, SIDE } from './login_form';
 
 /**
  * The phone field with the SMS-code button at its end, and the divider that
- * stands in for the field's own (invisible) underline.
+ * stands in for the field's own (invisible) underline. The registration page
+ * scales that divider by the screen height; the reset page does not.
  */
-export function PhoneCodeRow({ onPhone, children }: { onPhone: (text: string) => void; children: ReactNode }) {
+export function PhoneCodeRow({ onPhone, scaledDivider = false, children }: { onPhone: (text: string) => void; scaledDivider?: boolean; children: ReactNode }) {
+  const unit = scaledDivider ? h : (n: number): number => n;
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(SIDE)}px` }}>
@@ -15,8 +17,8 @@ export function PhoneCodeRow({ onPhone, children }: { onPhone: (text: string) =>
         {children}
       </div>
       {/* 2 high, a line 1 thick in the middle. */}
-      <div style={{ margin: `0 ${w(SIDE)}px`, height: 2, display: 'flex', alignItems: 'center' }}>
-        <div style={{ height: 1, flex: 1, backgroundColor: argb(0x0d000000) }} />
+      <div style={{ margin: `0 ${w(SIDE)}px`, height: unit(2), display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: unit(1), flex: 1, backgroundColor: argb(0x0d000000) }} />
       </div>
     </>
   );

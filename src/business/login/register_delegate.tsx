@@ -22,7 +22,7 @@ export const RegisterDelegate = observer(function RegisterDelegate() {
     <FormPage testId="register-page" bar={<TitleBar title="" elevation={0} />}>
       <FormHeading title="注册账号" subtitle="注册新用户" top={35} gap={3} />
       {Box.vBox30}
-      <PhoneCodeRow onPhone={(t) => c.setPhone(t)}>
+      <PhoneCodeRow onPhone={(t) => c.setPhone(t)} scaledDivider>
         <TimerCountDownWidget2 controller={c} start={() => c.sendSms()} finish={noop} />
       </PhoneCodeRow>
       <div style={{ height: h(10) }} />
