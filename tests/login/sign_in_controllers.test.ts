@@ -276,6 +276,8 @@ describe('registration', () => {
     void navigator.push(RouteNames.webViewPage);
     vi.advanceTimersByTime(800);
     expect(names()).toEqual([RouteNames.loginPsdPage, RouteNames.webViewPage]);
+    // Its own loading dialog closed with it; none is left behind.
+    expect(dialogs()).toBe(0);
 
     const again = onPage(RouteNames.registerPage, (id) => new RegisterController(id));
     again.setPhone('13800138000');
@@ -287,5 +289,6 @@ describe('registration', () => {
     vi.advanceTimersByTime(800);
     expect(names()).toEqual([RouteNames.loginPsdPage, RouteNames.webViewPage]);
     expect(toast()).toBeUndefined();
+    expect(dialogs()).toBe(0);
   });
 });
