@@ -8,11 +8,9 @@ import { RequestMethod } from '../../src/net/api/request_method';
 import { buildRequestUrl } from '../../src/net/api/request_url';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { StorageService } from '../../src/app/session/storage_service';
-import { fileStore } from '../../src/platform/file_store';
+import { fileNameOf, fileStore } from '../../src/platform/file_store';
 import { MemoryStore } from '../../src/platform/kv_store';
 import { resetRegistry } from '../../src/platform/registry';
-import type { RouteSpec } from '../../fixtures/api/router';
-import { ok } from '../../fixtures/api/envelope';
 
 let server: FixtureServer;
 let client: ApiClient;
@@ -86,16 +84,17 @@ describe('ApiClient', () => {
   });
 
   test('UPLOAD sends one part "file" named after the last path segment', async () => {
-    const upload: RouteSpec = { verb: 'POST', path: '/file/upload', handler: (ctx) => ok(ctx.file) };
-    // The test route lives only in this server's router copy.
-    const path = await fileStore.write('temporary', 'a/b/tongue.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    const path = await fileStore.write('temporary', 'tongue.jpg', new Blob([new Uint8Array([1, 2, 3])]));
     server.state.tokens.set('tok', 1001);
     LoginHelper.setToken('tok');
-    const answer = await client.fetch(RequestMethod.UPLOAD, '/file/upload', { ignored: 1 }, path).catch((e: AxiosError) => e.response);
+    // The stand-in's upload refuses a request without a non-empty part "file" and answers with its file name.
+    const answer = await client.fetch(RequestMethod.UPLOAD, '/file/upload', { ignored: 1 }, path);
     const req = last();
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(upload.path).toBe(req.path);
-    expect(answer).toBeDefined();
+    expect(req.query).toEqual({});
+    expect((answer.data as { code: number }).code).toBe(200);
+    expect((answer.data as { data: string }).data).toMatch(new RegExp(`_${fileNameOf(path).replace('.', '\\.')}$`));
+    expect(fileNameOf(path)).toBe('tongue.jpg');
   });
 });
 

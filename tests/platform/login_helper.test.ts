@@ -47,10 +47,12 @@ test('logging out leaves the next person neither the token nor the role values',
   LoginHelper.setFlag(2);
   LoginHelper.saveFirstEnterApp();
   LoginHelper.saveSearchHistory('感冒');
+  LoginHelper.saveInformEnable(false);
+  LoginHelper.setReceiveClientId('cid-1');
   LoginHelper.loginOut();
   expect([LoginHelper.isLogin(), LoginHelper.token(), LoginHelper.userName(), LoginHelper.permission(), LoginHelper.flag()]).toEqual([false, '', '', 0, 0]);
   // Device-level choices are not the session's.
-  expect(LoginHelper.isFirstEnterApp()).toBe(true);
+  expect([LoginHelper.isFirstEnterApp(), LoginHelper.informEnable(), LoginHelper.receiveClientId()]).toEqual([true, false, 'cid-1']);
   expect(LoginHelper.getSearchHistory()).toEqual(['感冒']);
 });
 
