@@ -19,11 +19,7 @@ function onTapEmpty(e: MouseEvent<HTMLDivElement>): void {
 }
 
 function wrapRoute(content: ReactNode): ReactNode {
-  return (
-    <div className="app-tap-area" onClick={onTapEmpty}>
-      <Suspense fallback={null}>{content}</Suspense>
-    </div>
-  );
+  return <Suspense fallback={null}>{content}</Suspense>;
 }
 
 /** Toast host around the screen adapter around the navigator. */
@@ -37,7 +33,10 @@ export const MyApp = observer(function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-frame" style={{ width: screenSize.width, height: screenSize.height }}>
-        <NavigatorView wrap={wrapRoute} />
+        {/* Around the whole navigator, so the dialogs and sheets of a route are covered too. */}
+        <div className="app-tap-area" onClick={onTapEmpty}>
+          <NavigatorView wrap={wrapRoute} />
+        </div>
         <ToastHost />
       </div>
     </ConfigProvider>
