@@ -111,4 +111,13 @@ describe('request log', () => {
     expect(text).not.toMatch(/tk-1001-/);
     expect(lines.every((l) => l.split('\n').every((x) => x.length <= 90))).toBe(true);
   });
+
+  test('a failed answer is redacted too', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((s: unknown) => void lines.push(String(s)));
+    server.state.faults.push({ path: '/login', status: 500, bodyText: '{"code":500,"data":{"token":"leaked-token"}}' });
+    await client.fetch(RequestMethod.POST, '/login', {}).catch(() => undefined);
+    expect(lines.join('\n')).toContain('*** Failure ***');
+    expect(lines.join('\n')).not.toContain('leaked-token');
+  });
 });

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject, prettyJson, type JsonValue } from './json_codec';
+import { decodeJson, isJsonObject, prettyJson, type JsonValue } from './json_codec';
 
 const WIDTH = 90;
 const HIDDEN = '***';
@@ -41,6 +41,16 @@ function bodyText(data: unknown): string {
   return prettyJson(redact(data));
 }
 
+/** A failed answer's body, redacted like any other when it is JSON. */
+function failureBody(data: unknown): string {
+  if (typeof data !== 'string') return bodyText(data);
+  try {
+    return prettyJson(redact(decodeJson(data)));
+  } catch {
+    return data;
+  }
+}
+
 function headerLines(config: InternalAxiosRequestConfig): string[] {
   const headers = config.headers.toJSON() as Record<string, unknown>;
   const lines = Object.entries(headers).map(([k, v]) => `  ${k}: ${k.toLowerCase() === 'token' ? HIDDEN : String(v)}`);
@@ -70,7 +80,7 @@ export const RequestLogger = {
   onError(error: AxiosError): void {
     const res = error.response;
     if (res) {
-      print([`*** Failure *** ${error.code ?? 'error'} ${res.status}`, `uri: ${error.config?.url}`, `body: ${String(res.data)}`]);
+      print([`*** Failure *** ${error.code ?? 'error'} ${res.status}`, `uri: ${error.config?.url}`, `body: ${failureBody(res.data)}`]);
     } else {
       print([`*** Failure *** ${error.code ?? 'error'}`, `uri: ${error.config?.url}`, error.message]);
     }
