@@ -2,6 +2,16 @@ import { isAndroid } from '../../platform/platform_kind';
 import { PUSH_EVENTS, pushClient, type PushHandlers } from '../../platform/push_client';
 import { LoginHelper } from '../session/login_helper';
 
+function payloadText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  try {
+    return JSON.stringify(payload, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? String(payload);
+  } catch {
+    // a native payload we cannot print whole
+    return String(payload);
+  }
+}
+
 /** Registers with the push service; only the client id is acted on. */
 export class GeTuiHelper {
   init(): void {
@@ -10,7 +20,7 @@ export class GeTuiHelper {
     const handlers = {} as PushHandlers;
     for (const event of PUSH_EVENTS) {
       handlers[event] = (payload: unknown) => {
-        console.log(`push ${event}: ${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
+        console.log(`push ${event}: ${payloadText(payload)}`);
         if (event === 'onReceiveClientId' && typeof payload === 'string') LoginHelper.setReceiveClientId(payload);
       };
     }
