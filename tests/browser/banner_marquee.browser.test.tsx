@@ -90,6 +90,16 @@ describe('marquee in Chromium', () => {
     }
     expect(seen.slice(0, 5)).toEqual(['公告0', '公告1', '公告2', '公告0', '公告1']);
     await shot('marquee');
+
+    // The drag on a ticker too slow to move by itself meanwhile.
+    unmount();
+    mount(
+      <div style={{ height: 36, background: '#fff', margin: '0 12px', borderRadius: 6 }}>
+        <MarqueeWidget count={3} seconds={600} itemBuilder={item} />
+      </div>,
+      STAGE,
+    );
+    await wait(100);
     const box = document.querySelector('[data-marquee]')!.getBoundingClientRect();
     const before = Number(document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform.match(/-?[\d.]+/)![0]);
     await drag([box.left + 100, box.bottom - 4], [box.left + 100, box.top + 4], 6);
