@@ -2,37 +2,26 @@
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
 import { LoginHelper } from '../../src/app/session/login_helper';
-import { StorageService } from '../../src/app/session/storage_service';
-import { ApiClient } from '../../src/net/api/api_client';
+import type { ApiClient } from '../../src/net/api/api_client';
 import { RequestMethod } from '../../src/net/api/request_method';
 import { asyncRequest, type FailureHandler } from '../../src/net/ext/controller_ext';
-import { MemoryStore } from '../../src/platform/kv_store';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
-import { resetRegistry } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
+import { clientFor, freshDevice, startFixtureClient } from '../support/fixture_client';
 
 // The whole road against the fixture server: real sockets, real answers.
 let server: FixtureServer;
 let client: ApiClient;
 
-const clientFor = (baseUrl: string): ApiClient => {
-  const c = new ApiClient({ baseUrl, connectTimeout: 60000, sendTimeout: 60000, receiveTimeout: 60000 });
-  c.initHttpClient();
-  return c;
-};
-
 beforeAll(async () => {
-  server = await startFixtureServer({ quiet: true });
-  client = clientFor(`${server.url}/app`);
+  ({ server, client } = await startFixtureClient());
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  resetRegistry();
+  await freshDevice(server, { IS_LOGIN: true });
   overlay.closeAll();
   toastStore.hide();
-  server.state.reset();
-  await StorageService.register(new MemoryStore({ IS_LOGIN: true }));
   navigator.setRoutes(['/mainPage', '/loginPsdPage'].map((name) => ({ name, page: () => null })));
   navigator.start('/mainPage');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

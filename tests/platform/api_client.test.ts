@@ -1,30 +1,24 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
-import { ApiClient } from '../../src/net/api/api_client';
+import type { FixtureServer } from '../../fixtures/api/server';
+import type { ApiClient } from '../../src/net/api/api_client';
 import { JsonFloat, jsonFloat } from '../../src/net/api/json_codec';
 import { RequestMethod } from '../../src/net/api/request_method';
 import { buildRequestUrl } from '../../src/net/api/request_url';
 import { LoginHelper } from '../../src/app/session/login_helper';
-import { StorageService } from '../../src/app/session/storage_service';
 import { fileNameOf, fileStore } from '../../src/platform/file_store';
-import { MemoryStore } from '../../src/platform/kv_store';
-import { resetRegistry } from '../../src/platform/registry';
+import { freshDevice, startFixtureClient } from '../support/fixture_client';
 
 let server: FixtureServer;
 let client: ApiClient;
 
 beforeAll(async () => {
-  server = await startFixtureServer({ quiet: true });
-  client = new ApiClient({ baseUrl: `${server.url}/app`, connectTimeout: 60000, sendTimeout: 60000, receiveTimeout: 60000 });
-  client.initHttpClient();
+  ({ server, client } = await startFixtureClient());
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  resetRegistry();
-  server.state.reset();
-  await StorageService.register(new MemoryStore());
+  await freshDevice(server);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -11,7 +11,7 @@ import type { NetworkRepository } from '../../src/net/repositories/network_repos
 import type { FixtureServer } from '../../fixtures/api/server';
 import { serverDay, smsProof } from '../../fixtures/api/sms_proof';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
-import { signIn, startRepository } from './support';
+import { signIn, startRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;

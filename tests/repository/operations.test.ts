@@ -9,7 +9,7 @@ import { NetworkRepository } from '../../src/net/repositories/network_repository
 import { fileStore } from '../../src/platform/file_store';
 import type { FixtureServer } from '../../fixtures/api/server';
 import { smsProof } from '../../fixtures/api/sms_proof';
-import { signIn, startRepository } from './support';
+import { signIn, startRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;
