@@ -4,7 +4,6 @@ import { expect, test, type AppDriver } from './support/app_test';
 const BADGE = '/studyplan/unFinishPlanNum';
 const frame = (page: Page) => page.getByTestId('main-frame');
 const tab = (page: Page, i: number) => page.getByTestId(`tab-${i}`);
-const toast = (page: Page) => page.locator('.app-toast');
 
 async function openFrame(app: AppDriver): Promise<void> {
   await app.openSignedIn();
@@ -42,7 +41,7 @@ test.describe('main frame', () => {
     await expect(app.page.getByTestId('tab-badge')).toHaveText('2');
     app.fault({ path: BADGE, code: 500, message: '服务繁忙', times: 1 });
     await app.tap(tab(app.page, 3));
-    await expect(toast(app.page)).toHaveText('服务繁忙');
+    await expect(app.toast()).toHaveText('服务繁忙');
     await expect(app.page.getByTestId('tab-badge')).toHaveCount(0);
     // The next answer shows it again.
     await app.tap(tab(app.page, 3));
@@ -52,7 +51,7 @@ test.describe('main frame', () => {
   test('a failed home-index load shows the server message and leaves the frame usable', async ({ app }) => {
     app.fault({ path: '/newIndex', code: 500, message: '首页数据加载失败', times: 1 });
     await openFrame(app);
-    await expect(toast(app.page)).toHaveText('首页数据加载失败');
+    await expect(app.toast()).toHaveText('首页数据加载失败');
     await app.tap(tab(app.page, 4));
     await expect(tab(app.page, 4)).toHaveAttribute('aria-current', 'page');
   });
@@ -60,7 +59,7 @@ test.describe('main frame', () => {
   test('system back: the first press warns and stays, a second within 2 s closes the app', async ({ app }) => {
     await openFrame(app);
     await app.back();
-    await expect(toast(app.page)).toHaveText('再按一次退出app');
+    await expect(app.toast()).toHaveText('再按一次退出app');
     await expect(frame(app.page)).toBeVisible();
     await app.back();
     await expect(app.page.getByText('应用已关闭')).toBeVisible();
@@ -69,10 +68,10 @@ test.describe('main frame', () => {
   test('system back: presses more than 2 s apart only warn', async ({ app }) => {
     await openFrame(app);
     await app.back();
-    await expect(toast(app.page)).toHaveText('再按一次退出app');
+    await expect(app.toast()).toHaveText('再按一次退出app');
     await app.page.waitForTimeout(2300);
     await app.back();
-    await expect(toast(app.page)).toHaveText('再按一次退出app');
+    await expect(app.toast()).toHaveText('再按一次退出app');
     await expect(frame(app.page)).toBeVisible();
     // The second press started a new window.
     await app.back();
@@ -86,6 +85,6 @@ test.describe('main frame', () => {
     await app.back();
     await expect(app.page.getByTestId('message-centre')).toHaveCount(0);
     await expect(frame(app.page)).toBeVisible();
-    await expect(toast(app.page)).toHaveCount(0);
+    await expect(app.toast()).toHaveCount(0);
   });
 });

@@ -1,14 +1,12 @@
-import { expect, test, type AppDriver } from './support/app_test';
-
-const route = (app: AppDriver, name: string) => app.page.locator(`[data-route="${name}"]`);
+import { expect, test } from './support/app_test';
 
 test('the login page opens the server policy in a sandboxed frame; the system back returns with the form intact', async ({ app }) => {
   await app.open({ SP_IS_FIRST_ENTER_APP: true });
-  const login = route(app, '/loginPsdPage');
+  const login = app.route('/loginPsdPage');
   await login.getByTestId('login-phone').fill('13800138000');
   await app.tap(login.getByText('《隐私政策》'));
 
-  const web = route(app, '/webViewPage');
+  const web = app.route('/webViewPage');
   await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
   const frame = web.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${app.server.url}/app/policy`);
@@ -35,7 +33,7 @@ test('the privacy dialog opens the policy above itself and the title bar arrow c
   await app.open();
   const dialog = app.page.getByTestId('privacy-dialog');
   await app.tap(dialog.getByText('《隐私政策》'));
-  const web = route(app, '/webViewPage');
+  const web = app.route('/webViewPage');
   await expect(web.frameLocator('iframe').locator('body')).toContainText('隐私政策');
   await app.tap(web.getByRole('button', { name: '返回' }));
   await expect(web).toHaveCount(0);

@@ -32,7 +32,7 @@ test.describe('first start', () => {
     // The dialog takes the first back press; the splash page stays.
     await expect(app.page.getByTestId('privacy-dialog')).toBeHidden();
     await app.back();
-    await expect(app.page.locator('[data-route="/splashPage"]')).toBeVisible();
+    await expect(app.route('/splashPage')).toBeVisible();
     expect(app.page.url()).toBe(app.url);
   });
 });
@@ -44,8 +44,8 @@ test.describe('later starts', () => {
     await app.page.clock.install({ time: start });
     await app.page.clock.pauseAt(start + 1000);
     await app.open({ SP_IS_FIRST_ENTER_APP: true });
-    const splash = app.page.locator('[data-route="/splashPage"]');
-    const login = app.page.locator('[data-route="/loginPsdPage"]');
+    const splash = app.route('/splashPage');
+    const login = app.route('/loginPsdPage');
     await expect(splash).toBeVisible();
     // The first frame, then most of the pause.
     await app.page.clock.runFor(50);
@@ -66,7 +66,7 @@ test.describe('later starts', () => {
 
   test('a tap on empty space blurs a focused field while a tap on a button still acts', async ({ app }) => {
     await app.open({ SP_IS_FIRST_ENTER_APP: true });
-    const login = app.page.locator('[data-route="/loginPsdPage"]');
+    const login = app.route('/loginPsdPage');
     const phone = login.getByTestId('login-phone');
     const password = login.getByTestId('login-password');
     await phone.fill('1380');

@@ -50,6 +50,11 @@ export class AppDriver {
     return this.page.locator('.app-toast');
   }
 
+  /** The page of route `name` while it is on the stack. */
+  route(name: string): Locator {
+    return this.page.locator(`[data-route="${name}"]`);
+  }
+
   requests(path?: string): RecordedRequest[] {
     return this.server.state.requests.filter((r) => path === undefined || r.path === path);
   }
