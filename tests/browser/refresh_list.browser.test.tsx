@@ -1,35 +1,26 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import '../../src/res/app.css';
 import { PullRefreshView } from '../../src/widget/refresh/pull_refresh_view';
 import { RefreshController } from '../../src/widget/refresh/refresh_controller';
 import { Refresh, RefreshExt } from '../../src/widget/refresh/refresh_ext';
+import { mount as mountNode, unmount } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
 let host: HTMLElement;
 let controller: RefreshController;
 let onRefresh: ReturnType<typeof vi.fn<() => void>>;
 let onLoading: ReturnType<typeof vi.fn<() => void>>;
 
 function mount(rows: number, enablePullUp = true): HTMLElement {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root.render(
-      <div style={{ width: 375, height: 500 }}>
-        <PullRefreshView controller={controller} onRefresh={onRefresh} onLoading={onLoading} enablePullUp={enablePullUp}>
-          {Array.from({ length: rows }, (_, i) => (
-            <div key={i} style={{ height: 80, borderBottom: '1px solid #ddd' }}>
-              行 {i}
-            </div>
-          ))}
-        </PullRefreshView>
-      </div>,
-    ),
+  host = mountNode(
+    <PullRefreshView controller={controller} onRefresh={onRefresh} onLoading={onLoading} enablePullUp={enablePullUp}>
+      {Array.from({ length: rows }, (_, i) => (
+        <div key={i} style={{ height: 80, borderBottom: '1px solid #ddd' }}>
+          行 {i}
+        </div>
+      ))}
+    </PullRefreshView>,
+    { width: 375, height: 500 },
   );
   return host.querySelector<HTMLElement>('[data-refresh-scroll]')!;
 }
@@ -65,10 +56,7 @@ beforeEach(() => {
   onRefresh = vi.fn<() => void>();
   onLoading = vi.fn<() => void>();
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+afterEach(unmount);
 
 describe('load more', () => {
   test('a short page never loads by itself; pulling up at its end does, once', async () => {

@@ -1,5 +1,4 @@
 import { act, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, test } from 'vitest';
 import { eventBus, SelectScoreEvent, SelectTimeEvent } from '../../src/app/event';
 import { screenSize } from '../../src/app/screen_adapter';
@@ -7,23 +6,17 @@ import { Controller } from '../../src/platform/controller';
 import '../../src/res/app.css';
 import { StateWrapper, StateWrapper2, StateWrapper3 } from '../../src/widget/state';
 import { MyUnderlineTabIndicator, PageController, TabBar, TabPageView } from '../../src/widget/tabs';
+import { mount as mountNode, unmount } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let host: HTMLElement | undefined;
 
 function mount(node: ReactNode): HTMLElement {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<div style={{ width: 375, height: 600, position: 'relative' }}>{node}</div>));
+  host = mountNode(node, { width: 375, height: 600, position: 'relative' });
   return host;
 }
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
+  unmount();
   act(() => screenSize.set(375, 667));
 });
 
@@ -83,14 +76,12 @@ describe('state wrappers', () => {
     const size = (viewState: number): number => {
       mount(<StateWrapper viewState={viewState}>{list}</StateWrapper>);
       const img = host!.querySelector('.app-state-view img')!.getBoundingClientRect();
-      act(() => root!.unmount());
-      host!.remove();
+      unmount();
       expect(img.width).toBeCloseTo(img.height, 1);
       return img.width;
     };
     expect(size(3)).toBeCloseTo(150, 1);
     expect(size(0)).toBeCloseTo((120 * 800) / 667, 1);
-    root = undefined;
   });
 
   test.each<[string, typeof StateWrapper, string]>([

@@ -1,42 +1,29 @@
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cdp, page } from 'vitest/browser';
+import { cdp } from 'vitest/browser';
 import '../../src/res/app.css';
 import { argb } from '../../src/res/colors';
 import { Styles } from '../../src/res/style';
 import { CustomBgTopBar, CustomTopBar, TitleBar, TitleBarHalfHeight, TitleBarNew } from '../../src/widget/title_bar';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+import { mount as mountNode, screenshots, unmount } from './support';
 
 afterEach(async () => {
   await setTopInset(0);
-  act(() => root?.unmount());
-  host?.remove();
-  root = undefined;
+  unmount();
 });
 
 /** Mounts `bar` at the top of a 375 x 667 phone page with some body below it. */
 function mount(bar: ReactNode, body: ReactNode = <p style={{ margin: 16, ...Styles.style_666666_14 }}>页面内容</p>) {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column', background: argb(0xfff5f6f8) }}>
-        {bar}
-        <div style={{ flex: 1 }}>{body}</div>
-      </div>,
-    ),
+  mountNode(
+    <>
+      {bar}
+      <div style={{ flex: 1 }}>{body}</div>
+    </>,
+    { width: 375, height: 667, display: 'flex', flexDirection: 'column', background: argb(0xfff5f6f8) },
   );
 }
 
-async function shot(name: string): Promise<void> {
-  await page.screenshot({ path: `../../test-results/title_bar/${name}.png` });
-}
+const shot = screenshots('title_bar');
 
 function box(el: Element | null): DOMRect {
   if (!el) throw new Error('element missing');
