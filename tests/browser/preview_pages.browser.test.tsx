@@ -1,11 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import '../../src/app/app_shell.css';
 import '../../src/res/app.css';
 import { fileStore } from '../../src/platform/file_store';
 import { navigator } from '../../src/platform/navigator';
-import { NavigatorView } from '../../src/platform/navigator_view';
 import { resetRegistry } from '../../src/platform/registry';
 import { AppRoutes } from '../../src/routes/app_routes';
 import { RouteNames } from '../../src/routes/route_names';
@@ -13,10 +11,8 @@ import { ImagePreviewDelegate } from '../../src/widget/preview/image_preview_del
 import { PDFPreviewDelegate } from '../../src/widget/preview/pdf_preview_delegate';
 import { DOUBLE_TAP_MS } from '../../src/widget/preview/zoom_gesture';
 import samplePdfUrl from '../../fixtures/media/sample.pdf?url';
+import { mountNavigator, unmount, until, wait } from './support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let host: HTMLElement | undefined;
 
 beforeEach(() => {
@@ -27,29 +23,10 @@ beforeEach(() => {
     { name: RouteNames.imagePreviewDelegate, page: ImagePreviewDelegate },
   ]);
   navigator.start('/home');
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:375px;height:667px';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<NavigatorView wrap={(n) => n} />));
+  host = mountNavigator();
 });
 
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-});
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(fn: () => T | null | undefined, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = fn();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await sleep(20);
-  }
-}
+afterEach(unmount);
 
 /** The fixture server's courseware file, drawn by scripts/make_sample_pdf.ts. */
 async function samplePdf(): Promise<Blob> {
@@ -99,7 +76,7 @@ function pointer(el: Element, type: string, id: number, x: number, y: number): v
 
 async function tapAt(el: Element, x: number, y: number): Promise<void> {
   act(() => pointer(el, 'pointerdown', 1, x, y));
-  await sleep(40);
+  await wait(40);
   act(() => pointer(el, 'pointerup', 1, x, y));
 }
 
@@ -120,13 +97,13 @@ describe('image page', () => {
     const view = topImage();
     await until(() => view.querySelector('img')?.style.visibility === 'visible');
     // Let the page finish sliding in.
-    await sleep(400);
+    await wait(400);
 
     await tapAt(view, 100, 333);
-    await sleep(60);
+    await wait(60);
     await tapAt(view, 100, 333);
     await until(() => scaleOf(view).includes('scale(2.5)'));
-    await sleep(DOUBLE_TAP_MS + 100);
+    await wait(DOUBLE_TAP_MS + 100);
     expect(navigator.stack).toHaveLength(3);
 
     // A pinch outwards from the zoomed state zooms further.

@@ -39,6 +39,17 @@ export function unmount(): void {
 
 export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
+/** Polls `fn` until it gives something truthy, and hands that over. */
+export async function until<T>(fn: () => T | null | undefined | false, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = fn();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await wait(20);
+  }
+}
+
 export const rect = (target: string | Element | null): DOMRect =>
   (typeof target === 'string' ? document.querySelector(target) : target)!.getBoundingClientRect();
 

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cdp, page, userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import sampleUrl from '../../fixtures/media/sample.mp4?url';
 import '../../src/res/app.css';
 import { overlay } from '../../src/platform/overlay';
@@ -9,6 +9,7 @@ import { MyMaterialControls } from '../../src/widget/video/my_material_controls'
 import { PlayerShell } from '../../src/widget/video/player_shell';
 import { GreyPlaceholder, VideoPlayerView } from '../../src/widget/video/video_player_view';
 import { OverlayHost } from '../video/overlay_host';
+import { mouse, rect, screenshots, until, wait } from './support';
 
 // The video changes the view on its own clock; the tests wait for what they check instead of using act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -38,19 +39,7 @@ function record(p: VideoPlayerController): VideoPlayerValue[] {
   return seen;
 }
 
-function until(check: () => boolean, timeoutMs = 15000): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = (): void => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('timed out'));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
-
-const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+const shot = screenshots('video');
 
 async function ready(): Promise<VideoPlayerController> {
   player = new VideoPlayerController(sampleUrl);
@@ -180,28 +169,21 @@ async function mountPlayer(options: { startAt?: number; allowDragging?: boolean;
   return { p, shell: made, layer, box: host.querySelector<HTMLElement>('[data-testid="video-player"]')! };
 }
 
-const rect = (el: Element | null): DOMRect => {
-  if (!el) throw new Error('element missing');
-  return el.getBoundingClientRect();
-};
-
 async function mouseDrag(el: Element, fromFraction: number, toFraction: number): Promise<void> {
   const r = rect(el);
   const y = r.top + r.height / 2;
   const x = (f: number) => r.left + r.width * f;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number) =>
-    cdp().send('Input.dispatchMouseEvent', { type, x: at, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1 });
-  await send('mouseMoved', x(fromFraction));
-  await send('mousePressed', x(fromFraction));
-  for (let i = 1; i <= 5; i++) await send('mouseMoved', x(fromFraction + ((toFraction - fromFraction) * i) / 5));
-  await send('mouseReleased', x(toFraction));
+  await mouse('mouseMoved', [x(fromFraction), y], false);
+  await mouse('mousePressed', [x(fromFraction), y], true);
+  for (let i = 1; i <= 5; i++) await mouse('mouseMoved', [x(fromFraction + ((toFraction - fromFraction) * i) / 5), y], true);
+  await mouse('mouseReleased', [x(toFraction), y], false);
 }
 
 describe('the player view with its controls at 375 x 667', () => {
   test('shown controls: grey bottom bar, time text, centred play button', async () => {
     const { box } = await mountPlayer({ startAt: 2 });
     await wait(350);
-    await page.screenshot({ path: '../../test-results/video/controls_shown.png' });
+    await shot('controls_shown');
     const frame = rect(box);
     expect(frame.width).toBe(375);
     expect(frame.height).toBeCloseTo(225, 0);
@@ -222,7 +204,7 @@ describe('the player view with its controls at 375 x 667', () => {
     await userEvent.click(page.getByRole('menuitem', { name: '视频倍速' }));
     await expect.element(page.getByRole('menuitemradio', { name: '1.0' })).toHaveAttribute('aria-checked', 'true');
     await wait(400);
-    await page.screenshot({ path: '../../test-results/video/speed_sheet.png' });
+    await shot('speed_sheet');
     await userEvent.click(page.getByRole('menuitemradio', { name: '1.5' }));
     expect(p.value.playbackSpeed).toBe(1.5);
     expect(p.element.playbackRate).toBe(1.5);
@@ -247,7 +229,7 @@ describe('the player view with its controls at 375 x 667', () => {
       expect(p.element.parentElement).toBe(parent);
       const at = p.value.position;
       await wait(500);
-      await page.screenshot({ path: `../../test-results/video/full_screen${api ? '' : '_pinned'}.png` });
+      await shot(`full_screen${api ? '' : '_pinned'}`);
       expect(p.value.position).toBeGreaterThan(at);
       expect(rect(layer.querySelector('[data-testid="video-bottom-bar"]')).height).toBe(82);
     } finally {
