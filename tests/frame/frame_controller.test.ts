@@ -8,7 +8,7 @@ import { Controller } from '../../src/platform/controller';
 import { MemoryStore } from '../../src/platform/kv_store';
 import { put, release, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
-import { fakeServer, okBody, type SentRequest } from '../widgets/support/fake_server';
+import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
 
 vi.mock('../../src/platform/app_exit', () => ({ closeApp: vi.fn() }));
 

@@ -14,7 +14,7 @@ import { put, resetRegistry, setReadyScheduler, withOwner } from '../../src/plat
 import { toastStore } from '../../src/platform/toast';
 import { RouteNames } from '../../src/routes/route_names';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
-import { fakeServer, okBody, type SentRequest } from '../widgets/support/fake_server';
+import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
 
 const Blank = () => null;
 let server: ReturnType<typeof fakeServer>;

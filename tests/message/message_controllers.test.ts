@@ -14,7 +14,7 @@ import type2 from '../../assets/icons/ic_message_type_2.svg';
 import type3 from '../../assets/icons/ic_message_type_3.svg';
 import type8 from '../../assets/icons/ic_message_type_8.svg';
 import type9 from '../../assets/icons/ic_message_type_9.svg';
-import { fakeServer, okBody, type SentRequest } from '../widgets/support/fake_server';
+import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
 
 const LIST = '/message/getMessageList';
 let server: ReturnType<typeof fakeServer>;

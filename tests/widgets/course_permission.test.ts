@@ -10,7 +10,7 @@ import { navigator } from '../../src/platform/navigator';
 import { put, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
 import { CourseListItemTotalWidget } from '../../src/widget/course_item/course_list_item_total_widget';
-import { fakeServer, okBody } from './support/fake_server';
+import { fakeServer, okBody } from '../support/fake_server';
 
 const Empty = () => null;
 

@@ -8,7 +8,7 @@ import { resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { AppRoutes } from '../../src/routes/app_routes';
 import { HtmlViewDelegate } from '../../src/widget/html/html_view_delegate';
 import { PopupHtmlPage } from '../../src/widget/html/popup_html_delegate';
-import { fakeServer } from './support/fake_server';
+import { fakeServer } from '../support/fake_server';
 
 const Empty = () => <div>other page</div>;
 let server: ReturnType<typeof fakeServer>;

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { ApiAnswer, ApiClient } from '../../../src/net/api/api_client';
-import type { JsonValue } from '../../../src/net/api/json_codec';
-import { NetworkRepository } from '../../../src/net/repositories/network_repository';
-import { put } from '../../../src/platform/registry';
+import type { ApiAnswer, ApiClient } from '../../src/net/api/api_client';
+import type { JsonValue } from '../../src/net/api/json_codec';
+import { NetworkRepository } from '../../src/net/repositories/network_repository';
+import { put } from '../../src/platform/registry';
 
 export interface SentRequest {
   method: string;
