@@ -1,9 +1,7 @@
 import type { ExamQuestionVoList } from '../business/data/exam_result_records';
+import type { Int as Id } from '../business/data/record';
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { RouteNames as R } from './route_names';
-
-/** Ids as records give them: a number, or a bigint beyond 2^53. */
-type Id = number | bigint;
 
 function push(name: string, args: RouteArgs): void {
   void navigator.push(name, args);

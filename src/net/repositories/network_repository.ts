@@ -1,4 +1,5 @@
 import { LoginHelper } from '../../app/session/login_helper';
+import type { Int } from '../../business/data/record';
 import { isAndroid } from '../../platform/platform_kind';
 import { find } from '../../platform/registry';
 import type { ApiAnswer, ApiClient } from '../api/api_client';
@@ -7,8 +8,6 @@ import { RequestMethod } from '../api/request_method';
 
 const { GET, POST, PUT, UPLOAD } = RequestMethod;
 
-/** A JSON integer: ids beyond 2^53 arrive (and go back) as bigint. */
-export type Int = number | bigint;
 /** A star rating as the widget reports it, or as a record kept it. */
 export type Real = number | JsonFloat;
 /** One map of the exam hand-in, keyed by the question's position as text. */
