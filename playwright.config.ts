@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path.ts';
+import { findChromium } from './scripts/ensure_deps.mjs';
 
 // Runs the built app (dist/) against an in-process fixture server per worker.
 export default defineConfig({
@@ -20,7 +20,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

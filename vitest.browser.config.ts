@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildDefines } from './build_settings.ts';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath } from './scripts/chromium_path.ts';
+import { findChromium } from './scripts/ensure_deps.mjs';
 
 // Widget tests that need real layout, gestures or media run in Chromium.
 export default defineConfig({
@@ -21,7 +21,7 @@ export default defineConfig({
       headless: true,
       provider: playwright({
         launchOptions: {
-          executablePath: chromiumPath(),
+          executablePath: findChromium(),
           args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update'],
         },
       }),

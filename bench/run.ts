@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startFixtureServer } from '../fixtures/api/server';
-import { chromiumPath } from '../scripts/chromium_path';
+import { findChromium } from '../scripts/ensure_deps.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIST = join(ROOT, 'dist');
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   const app = await startFixtureServer({ distDir: APP_DIST, quiet: true });
   const bare = await startFixtureServer({ distDir: BARE_DIST, quiet: true });
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {

@@ -12,6 +12,7 @@ export function ensureNodeModules() {
   }
 }
 
+/** Chromium from CHROMIUM_PATH or PATH; we never download a browser. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
