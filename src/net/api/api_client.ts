@@ -57,7 +57,7 @@ export class ApiClient {
       validateStatus: (s) => s >= 200 && s <= 299,
     });
     // Axios runs request interceptors last-added first: headers, then the logger.
-    http.interceptors.request.use((c) => RequestLogger.onRequest(c, c.logBody, c.logQuery));
+    http.interceptors.request.use((c) => RequestLogger.onRequest(c));
     http.interceptors.request.use((c) => UserInfoHeadInterceptor.onRequest(c));
     this.http = http;
   }
@@ -110,7 +110,7 @@ export class ApiClient {
         logQuery: asQuery ? params : undefined,
       });
     } catch (e) {
-      if (axios.isAxiosError(e)) RequestLogger.onError(e);
+      if (axios.isAxiosError(e)) RequestLogger.onError(e, e.response && decodeBody(e.response.data));
       throw e;
     }
     const decoded = decodeBody(response.data);

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { decodeJson, isJsonObject, prettyJson, type JsonValue } from './json_codec';
+import { isJsonObject, prettyJson, type JsonValue } from './json_codec';
 
 const WIDTH = 90;
 const HIDDEN = '***';
@@ -7,7 +7,7 @@ const HIDDEN = '***';
 /** Leaves out secrets: "password" fields and any "token" in a body. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
-  if (isJsonObject(value as JsonValue)) {
+  if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       out[k] = /password|token/i.test(k) ? HIDDEN : redact(v);
@@ -41,14 +41,9 @@ function bodyText(data: unknown): string {
   return prettyJson(redact(data));
 }
 
-/** A failed answer's body, redacted like any other when it is JSON. */
-function failureBody(data: unknown): string {
-  if (typeof data !== 'string') return bodyText(data);
-  try {
-    return prettyJson(redact(decodeJson(data)));
-  } catch {
-    return data;
-  }
+/** An answer's body as decoded by the client: JSON redacted, anything else as it came. */
+function answerText(decoded: JsonValue | string): string {
+  return typeof decoded === 'string' ? decoded : prettyJson(redact(decoded));
 }
 
 function headerLines(config: InternalAxiosRequestConfig): string[] {
@@ -62,7 +57,8 @@ function headerLines(config: InternalAxiosRequestConfig): string[] {
 
 /** The request logger: each request, answer and failure, without secrets. */
 export const RequestLogger = {
-  onRequest(config: InternalAxiosRequestConfig, body: unknown, query: unknown): InternalAxiosRequestConfig {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const { logBody: body, logQuery: query } = config;
     const lines = [`*** Request *** ${config.method?.toUpperCase()} ${config.url}`];
     if (query) lines.push(`queryParameters: ${prettyJson(redact(query))}`);
     lines.push('headers:', ...headerLines(config));
@@ -74,13 +70,14 @@ export const RequestLogger = {
     print([
       `*** Response *** ${response.config.method?.toUpperCase()} ${response.status} ${response.statusText}`,
       `uri: ${response.config.url}`,
-      `body: ${typeof decoded === 'string' ? decoded : prettyJson(redact(decoded))}`,
+      `body: ${answerText(decoded)}`,
     ]);
   },
-  onError(error: AxiosError): void {
+  /** `decoded` is the failed answer's body, when there was an answer. */
+  onError(error: AxiosError, decoded?: JsonValue | string): void {
     const res = error.response;
     if (res) {
-      print([`*** Failure *** ${error.code ?? 'error'} ${res.status}`, `uri: ${error.config?.url}`, `body: ${failureBody(res.data)}`]);
+      print([`*** Failure *** ${error.code ?? 'error'} ${res.status}`, `uri: ${error.config?.url}`, `body: ${answerText(decoded ?? '')}`]);
     } else {
       print([`*** Failure *** ${error.code ?? 'error'}`, `uri: ${error.config?.url}`, error.message]);
     }
