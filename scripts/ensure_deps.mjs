@@ -24,13 +24,25 @@ export function findChromium() {
   return undefined;
 }
 
+const FONTS = 'fonts-wqy-microhei';
+
+function hasDebianPackage(name) {
+  try {
+    execSync(`dpkg -s ${name}`, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium, and the CJK fonts its screenshots need, from Debian when we are root there. */
 export function ensureChromium() {
   let found = findChromium();
-  if (found) return found;
-  const root = process.getuid?.() === 0;
-  if (root && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Chromium from Debian packages...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei', { stdio: 'inherit' });
+  const apt = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+  const need = [...(found ? [] : ['chromium']), ...(apt && !hasDebianPackage(FONTS) ? [FONTS] : [])];
+  if (apt && need.length) {
+    console.log(`Installing ${need.join(' ')} from Debian packages...`);
+    execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${need.join(' ')}`, { stdio: 'inherit' });
     found = findChromium();
   }
   if (!found) {
