@@ -25,7 +25,8 @@ export interface ApiAnswer {
   readonly data: JsonValue | string;
 }
 
-function decodeBody(text: unknown): JsonValue | string {
+/** An answer body: decoded JSON, else the text itself ('' when there is no text). */
+export function decodeBody(text: unknown): JsonValue | string {
   if (typeof text !== 'string') return '';
   try {
     return decodeJson(text);

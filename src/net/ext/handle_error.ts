@@ -1,6 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 import type { Int } from '../../business/data/record';
-import { decodeJson, type JsonValue } from '../api/json_codec';
+import { decodeBody } from '../api/api_client';
+import type { JsonValue } from '../api/json_codec';
 import { FailureTexts, NO_CODE } from './failure_texts';
 
 /**
@@ -23,11 +24,7 @@ const SOCKET_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOT
 function bodyOf(error: AxiosError): JsonValue | string | undefined {
   const data: unknown = error.response?.data;
   if (typeof data !== 'string') return data === undefined || data === null ? undefined : String(data);
-  try {
-    return decodeJson(data);
-  } catch {
-    return data;
-  }
+  return decodeBody(data);
 }
 
 function fromAxios(error: AxiosError): FailureTriple {
