@@ -3,17 +3,7 @@ import type { Int } from '../../business/data/record';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { routeArgs } from '../../platform/navigator';
-
-/** A route argument as text; another kind reads as the empty text. */
-export function textArgOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A route argument as an integer; another kind reads as 0. */
-export function intArgOf(value: unknown): Int {
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
+import { intArgOf, textArgOf } from '../route_args';
 
 /** The article page: its arguments, and one read count per opening. */
 export class HtmlViewController extends Controller {

@@ -1,6 +1,6 @@
 import { Controller } from '../../platform/controller';
 import { routeArgs } from '../../platform/navigator';
-import { textArgOf } from './html_view_controller';
+import { textArgOf } from '../route_args';
 
 /** The pop-up notice's full text; it sends nothing. */
 export class PopupHtmlController extends Controller {

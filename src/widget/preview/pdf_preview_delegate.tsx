@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { fileStore } from '../../platform/file_store';
 import { useRoute } from '../../platform/route_context';
 import { TitleBar } from '../title_bar';
-import { PreviewPage, textArg } from './preview_page';
+import { textArgOf } from '../route_args';
+import { PreviewPage } from './preview_page';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -11,8 +12,8 @@ type Phase = 'loading' | 'shown' | 'failed';
 export function PDFPreviewDelegate() {
   const { args } = useRoute();
   // Read once, when the page is created; the path may be absent.
-  const [argsTitle] = useState(() => textArg(args.ARGS_TITLE));
-  const [argsPath] = useState(() => textArg(args.ARGS_PATH));
+  const [argsTitle] = useState(() => textArgOf(args.ARGS_TITLE));
+  const [argsPath] = useState(() => textArgOf(args.ARGS_PATH));
   const [phase, setPhase] = useState<Phase>('loading');
   const pages = useRef<HTMLDivElement>(null);
 

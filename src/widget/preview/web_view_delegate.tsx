@@ -2,7 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute } from '../../platform/route_context';
 import { TitleBar } from '../title_bar';
-import { PreviewPage, textArg } from './preview_page';
+import { textArgOf } from '../route_args';
+import { PreviewPage } from './preview_page';
 
 /** Only web addresses reach the frame; file:, data:, javascript: and the like never load. */
 export function webAddress(url: string): URL | null {
@@ -28,8 +29,8 @@ export function sandboxFor(address: URL, appOrigin: string): string {
 export function WebViewDelegate() {
   const { args } = useRoute();
   // Read once, when the page is created.
-  const [argsTitle] = useState(() => textArg(args.ARGS_TITLE));
-  const [argsUrl] = useState(() => textArg(args.ARGS_URL));
+  const [argsTitle] = useState(() => textArgOf(args.ARGS_TITLE));
+  const [argsUrl] = useState(() => textArgOf(args.ARGS_URL));
   const [loaded, setLoaded] = useState(false);
   const address = webAddress(argsUrl);
   return (
