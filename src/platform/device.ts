@@ -2,6 +2,10 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { isNative } from './platform_kind';
 
+/** This build's version, sent with every request; native builds also report their own. */
+export const APP_VERSION = '1.4.7';
+const APP_BUILD = '147';
+
 /** The Android id or the iOS identifier for vendor; a generated id on the web. */
 export async function deviceId(): Promise<string> {
   try {
@@ -23,5 +27,5 @@ export async function appInfo(): Promise<{ version: string; build: string }> {
       console.log('device: no app info', e);
     }
   }
-  return { version: '1.4.7', build: '147' };
+  return { version: APP_VERSION, build: APP_BUILD };
 }

@@ -7,7 +7,6 @@ export interface ApiConfig {
 }
 
 export const TIMEOUT_MS = 60000;
-export const APP_VERSION = '1.4.7';
 
 /** The server address setting; empty means the address the app was served from. */
 export function serverAddress(): string {

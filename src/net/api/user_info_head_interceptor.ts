@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { LoginHelper } from '../../app/session/login_helper';
-import { APP_VERSION } from '../../app/config/api_config';
+import { APP_VERSION } from '../../platform/device';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 
 /** Adds the four headers of every request; the token is read afresh each time. */
