@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { cachedImage } from '../cached_image';
-import { EyesIcon, oneLine, tapTarget, UnfinishedBadge, VerticalDivider } from './item_parts';
+import { CourseByline, CourseCard, EyesIcon, oneLine, UnfinishedBadge, VerticalDivider } from './item_parts';
 import { useCourseOpener } from './use_course_opener';
 
 export interface CourseListItemTotalWidgetProps {
@@ -22,22 +22,9 @@ export function CourseListItemTotalWidget({ course, isPlanEnter = false, status 
     if (course.courseId === undefined) return;
     opener.checkPermission(course.courseId, { planEnter: isPlanEnter, studyPlanCourseId: course.studyPlanCourseId ?? 0 });
   };
-  const tap = tapTarget(onTap);
   const showBadge = status === '0' && course.finish === 0;
   return (
-    <div
-      {...tap}
-      data-course-card
-      style={{
-        ...tap.style,
-        backgroundColor: argb(0xffffffff),
-        borderRadius: r(6),
-        padding: h(10),
-        margin: `${h(5)}px ${w(15)}px`,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
-    >
+    <CourseCard onTap={onTap} padding={h(10)} margin={`${h(5)}px ${w(15)}px`}>
       <div style={{ position: 'relative', width: w(120), height: w(78), borderRadius: r(5), overflow: 'hidden', flexShrink: 0 }}>
         {cachedImage(course.showPicUrl ?? '', { fit: 'cover', width: w(120), height: w(78) })}
         {showBadge && (
@@ -51,9 +38,7 @@ export function CourseListItemTotalWidget({ course, isPlanEnter = false, status 
         <div style={{ ...oneLine, maxWidth: '100%', fontSize: sp(15), color: argb(0xff333333), fontWeight: 700 }}>{course.courseName ?? ''}</div>
         {Box.vBox6}
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <span style={{ ...Styles.style_999999_13, ...oneLine }}>{course.teacherName ?? ''}</span>
-          <VerticalDivider />
-          <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>{`${course.videoTime ?? ''}分钟`}</span>
+          <CourseByline course={course} />
           {!isPlanEnter && (
             <>
               <VerticalDivider />
@@ -69,6 +54,6 @@ export function CourseListItemTotalWidget({ course, isPlanEnter = false, status 
           <span style={Styles.style_666666_11}>{`${numberText(course.count)}人已学`}</span>
         </div>
       </div>
-    </div>
+    </CourseCard>
   );
 }

@@ -4,29 +4,17 @@ import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { cachedImage } from '../cached_image';
-import { oneLine, tapTarget, VerticalDivider } from './item_parts';
+import { CourseByline, CourseCard, oneLine } from './item_parts';
 import { useCourseOpener } from './use_course_opener';
 
 /** The compact course card of the category page and the goods tab: no badge, no learner count. */
 export function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) {
   const opener = useCourseOpener();
-  const tap = tapTarget(() => {
+  const onTap = (): void => {
     if (course.courseId !== undefined) opener.checkPermission(course.courseId, { planEnter: false });
-  });
+  };
   return (
-    <div
-      {...tap}
-      data-course-card
-      style={{
-        ...tap.style,
-        backgroundColor: argb(0xffffffff),
-        borderRadius: r(6),
-        padding: `${h(3)}px ${w(3)}px`,
-        margin: `${h(3)}px 0`,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
-    >
+    <CourseCard onTap={onTap} padding={`${h(3)}px ${w(3)}px`} margin={`${h(3)}px 0`}>
       <div style={{ borderRadius: r(5), overflow: 'hidden', flexShrink: 0, maxWidth: '45%' }}>
         {cachedImage(course.showPicUrl ?? '', { fit: 'cover', height: h(48) })}
       </div>
@@ -35,9 +23,7 @@ export function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) 
         <div style={{ ...Styles.style_333333_14, ...oneLine, maxWidth: '100%' }}>{course.courseName ?? ''}</div>
         {Box.vBox5}
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <span style={{ ...Styles.style_999999_13, ...oneLine }}>{course.teacherName ?? ''}</span>
-          <VerticalDivider />
-          <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>{`${course.videoTime ?? ''}分钟`}</span>
+          <CourseByline course={course} />
         </div>
         {Box.vBox5}
         <div
@@ -54,6 +40,6 @@ export function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) 
           {`${numberText(course.score)}学分`}
         </div>
       </div>
-    </div>
+    </CourseCard>
   );
 }

@@ -1,6 +1,8 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
-import { h } from '../../app/screen_adapter';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CourseMo } from '../../business/data/course_records';
+import { h, r } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
+import { Styles } from '../../res/style';
 
 /** One line, cut with an ellipsis. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -43,6 +45,38 @@ export function tapTarget(onTap: () => void): {
     },
     style: { cursor: 'pointer' },
   };
+}
+
+interface CourseCardProps {
+  onTap: () => void;
+  padding: CSSProperties['padding'];
+  margin: CSSProperties['margin'];
+  children: ReactNode;
+}
+
+/** The white rounded card of a course list, one tap target; each list sets its own spacing. */
+export function CourseCard({ onTap, padding, margin, children }: CourseCardProps) {
+  const tap = tapTarget(onTap);
+  return (
+    <div
+      {...tap}
+      data-course-card
+      style={{ ...tap.style, backgroundColor: argb(0xffffffff), borderRadius: r(6), padding, margin, display: 'flex', alignItems: 'flex-start' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A course's teacher and length, parted by a divider. */
+export function CourseByline({ course }: { course: CourseMo }) {
+  return (
+    <>
+      <span style={{ ...Styles.style_999999_13, ...oneLine }}>{course.teacherName ?? ''}</span>
+      <VerticalDivider />
+      <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>{`${course.videoTime ?? ''}分钟`}</span>
+    </>
+  );
 }
 
 /** Our eye mark before a read or learner count. */
