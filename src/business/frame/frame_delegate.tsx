@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { withOwner } from '../../platform/registry';
 import { RouteContext, useBackGuard, useController } from '../../platform/route_context';
+import { setStatusBarColor } from '../../utils/core/view_utils';
 import { TabPageView } from '../../widget/tabs/tab_page_view';
 import { BottomBar } from './bottom_bar';
 import { FrameController } from './frame_controller';
-import { frameStatusBar } from './frame_status_bar';
 import { frameTabs } from './frame_tabs';
 import './frame.css';
 
@@ -22,7 +22,7 @@ export const FrameDelegate = observer(function FrameDelegate() {
   const scope = useContext(RouteContext);
   useState(() => withOwner(scope?.id ?? null, () => frameTabs.forEach((t) => t.construct?.())));
   useBackGuard(controller.onBackPressed);
-  useEffect(() => frameStatusBar());
+  useEffect(() => setStatusBarColor());
   return (
     <div className="frame-page" data-testid="main-frame">
       <div className="frame-body">
