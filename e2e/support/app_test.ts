@@ -6,6 +6,8 @@ import type { Fault, RecordedRequest } from '../../fixtures/api/state';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 export const ARTIFACTS = resolve(ROOT, 'e2e-artifacts');
+/** Where the web build's Preferences keep the app's keys in localStorage. */
+const STORE_PREFIX = 'CapacitorStorage.app.';
 
 /** What a test needs of the running app and its stand-in server. */
 export class AppDriver {
@@ -24,25 +26,28 @@ export class AppDriver {
   /** Starts the app; `stored` seeds the device's key-value store first. */
   async open(stored: Record<string, boolean | number | string | string[]> = {}): Promise<void> {
     if (Object.keys(stored).length) {
-      await this.page.addInitScript((values) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.app.${k}`, JSON.stringify(v));
-      }, stored);
+      await this.page.addInitScript(
+        ({ values, prefix }) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(prefix + k, JSON.stringify(v));
+        },
+        { values: stored, prefix: STORE_PREFIX },
+      );
     }
     await this.page.goto(this.url);
   }
 
   /** The device store as the app wrote it. */
   async stored(): Promise<Record<string, unknown>> {
-    return this.page.evaluate(() => {
+    return this.page.evaluate((prefix) => {
       const out: Record<string, unknown> = {};
       for (let i = 0; i < localStorage.length; i++) {
         const k = localStorage.key(i)!;
-        if (k.startsWith('CapacitorStorage.app.')) out[k.slice('CapacitorStorage.app.'.length)] = JSON.parse(localStorage.getItem(k)!);
+        if (k.startsWith(prefix)) out[k.slice(prefix.length)] = JSON.parse(localStorage.getItem(k)!);
       }
       return out;
-    });
+    }, STORE_PREFIX);
   }
 
   /** The toast on screen (the loading dialog's status line is not one). */
@@ -64,7 +69,7 @@ export class AppDriver {
   }
 
   /** A touch that is held briefly; some widgets ignore zero-length taps. */
-  async tap(selector: string | ReturnType<Page['locator']>): Promise<void> {
+  async tap(selector: string | Locator): Promise<void> {
     const loc = typeof selector === 'string' ? this.page.locator(selector) : selector;
     await loc.scrollIntoViewIfNeeded();
     const box = await loc.boundingBox();
