@@ -32,7 +32,7 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
           <button
             key={tab.label}
             type="button"
-            className="frame-bar-item"
+            className="plain-button frame-bar-item"
             aria-current={selected ? 'page' : undefined}
             data-testid={`tab-${i}`}
             onClick={() => controller.onTap(i)}
