@@ -94,44 +94,30 @@ export function CourseListChildItemWidget({ count, tiles }: CourseListChildItemW
       </div>
     );
   };
+  const row = (...cells: ReactNode[]): ReactNode => <div style={rowStyle}>{cells}</div>;
   let content: ReactNode = null;
   if (layout === 5) {
+    const stack = (
+      <div key="stack" style={{ ...cellStyle, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        {cell(1, true)}
+        {cell(2, true)}
+      </div>
+    );
     content = (
       <>
-        <div style={rowStyle}>
-          {cell(0)}
-          <div style={{ ...cellStyle, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-            {cell(1, true)}
-            {cell(2, true)}
-          </div>
-        </div>
-        <div style={rowStyle}>
-          {cell(3)}
-          {cell(4)}
-        </div>
+        {row(cell(0), stack)}
+        {row(cell(3), cell(4))}
       </>
     );
   } else if (layout === 4) {
     content = (
       <>
-        <div style={rowStyle}>
-          {cell(0)}
-          {cell(1)}
-        </div>
-        <div style={rowStyle}>
-          {cell(2)}
-          {cell(3)}
-        </div>
+        {row(cell(0), cell(1))}
+        {row(cell(2), cell(3))}
       </>
     );
   } else if (layout === 3) {
-    content = (
-      <div style={rowStyle}>
-        {cell(0)}
-        {cell(1)}
-        {cell(2)}
-      </div>
-    );
+    content = row(cell(0), cell(1), cell(2));
   }
   return (
     <div data-zone-tiles style={{ backgroundColor: argb(0xffffffff), marginTop: h(8), display: 'flex', flexDirection: 'column', gap: h(10) }}>
