@@ -98,15 +98,6 @@ class OverlayStore {
     return dialogs.length > 0;
   }
 
-  /** Closes the most recent dialog only; answers whether one was open. */
-  closeTopDialog(): boolean {
-    const dialogs = this.entries.filter((e) => e.kind === 'dialog');
-    const last = dialogs[dialogs.length - 1];
-    if (!last) return false;
-    this.remove(last.id);
-    return true;
-  }
-
   closeAll(): void {
     for (const e of [...this.entries]) this.remove(e.id);
   }
@@ -119,13 +110,17 @@ class OverlayStore {
     return this.entries.filter((e) => e.routeId === routeId);
   }
 
+  /** The entries over the page on top, oldest first. */
+  forTopRoute(): OverlayEntry[] {
+    return this.forRoute(this.topRoute());
+  }
+
   /**
    * The system back's first step: the topmost entry of the top route closes
    * if it allows it. Answers whether an overlay took the back press.
    */
   handleBack(): boolean {
-    const routeId = this.topRoute();
-    const own = this.entries.filter((e) => e.routeId === routeId);
+    const own = this.forTopRoute();
     const top = own[own.length - 1];
     if (!top) return false;
     if (top.backDismissible) this.remove(top.id);

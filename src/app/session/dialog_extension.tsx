@@ -1,4 +1,3 @@
-import { navigator } from '../../platform/navigator';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { CommonDialog } from '../../widget/dialog/common_dialog';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
@@ -7,16 +6,12 @@ import { LoadingDialog } from '../../widget/dialog/loading_dialog';
 // The app has no translation tables; a lookup answers its key.
 const tr = (key: string): string => key;
 
-function currentEntries() {
-  return overlay.forRoute(navigator.top?.id ?? null);
-}
-
 /**
  * Closes every dialog over the current page, whoever opened it; sheets stay.
  * Every dialog of the app lives in the overlay, so this finds them all.
  */
 function closeOpenDialogs(): void {
-  for (const e of currentEntries()) if (e.kind === 'dialog') overlay.close(e.id);
+  for (const e of overlay.forTopRoute()) if (e.kind === 'dialog') overlay.close(e.id);
 }
 
 /** The loading dialog and the notice dialog, usable from controllers as well as views. */
@@ -40,7 +35,7 @@ export const DialogExtension = {
 
   /** Closes the topmost entry over the current page when it is a dialog; else does nothing. */
   dismiss(): void {
-    const entries = currentEntries();
+    const entries = overlay.forTopRoute();
     const top = entries[entries.length - 1];
     if (top?.kind === 'dialog') overlay.close(top.id);
   },
