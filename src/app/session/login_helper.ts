@@ -1,10 +1,9 @@
-import { StorageService } from './storage_service';
+import { SP_INFORM_ENABLE, StorageService } from './storage_service';
 
 const IS_LOGIN = 'IS_LOGIN';
 const SP_TOKEN = 'SP_TOKEN';
 const SP_RECEIVE_CLIENT_ID = 'SP_RECEIVE_CLIENT_ID';
 const SP_IS_FIRST_ENTER_APP = 'SP_IS_FIRST_ENTER_APP';
-const SP_INFORM_ENABLE = 'SP_INFORM_ENABLE';
 const SP_USER_NAME = 'SP_USER_NAME';
 const SP_SEX = 'SP_SEX';
 const SP_PHONE = 'SP_PHONE';
