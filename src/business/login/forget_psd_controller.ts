@@ -2,13 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { LoginHelper } from '../../app/session/login_helper';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
-import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { RouteNames } from '../../routes/route_names';
-import { EncryptUtil } from '../../utils/core/encrypt_util';
-import { canSendSmsTo } from './phone_check';
-import { sendSmsCode } from './sms_code';
+import { SmsCodeFormController } from './sms_code_form_controller';
 
 export const PASSWORDS_DIFFER_TOAST = '亲，确认密码与新密码应保持一致~';
 export const PASSWORD_CHANGED_TOAST = '密码修改成功';
@@ -17,9 +14,7 @@ export const PASSWORD_CHANGED_TOAST = '密码修改成功';
 export type ForgetPsdOrigin = 'ForgetPsdDelegate' | 'ChangePasswordDelegate';
 
 /** Sets a new password with an SMS code; drives the reset and the change-password pages. */
-export class ForgetPsdController extends Controller {
-  phone = '';
-  code = '';
+export class ForgetPsdController extends SmsCodeFormController {
   newPassword = '';
   confirmPassword = '';
   readonly origin: string;
@@ -28,28 +23,11 @@ export class ForgetPsdController extends Controller {
     super();
     this.origin = origin;
     makeObservable(this, {
-      phone: observable,
-      code: observable,
       newPassword: observable,
       confirmPassword: observable,
-      setPhone: action,
-      setCode: action,
       setNewPassword: action,
       setConfirmPassword: action,
     });
-  }
-
-  override onInit(): void {
-    // Before anything can ask for a code.
-    void EncryptUtil.initAes();
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
   }
 
   setNewPassword(text: string): void {
@@ -58,14 +36,6 @@ export class ForgetPsdController extends Controller {
 
   setConfirmPassword(text: string): void {
     this.confirmPassword = text;
-  }
-
-  canSendSms(): boolean {
-    return canSendSmsTo(this.phone);
-  }
-
-  sendSms(): void {
-    sendSmsCode(this.phone);
   }
 
   changeShowButton(): boolean {

@@ -1,19 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DialogExtension } from '../../app/session/dialog_extension';
-import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { EncryptUtil } from '../../utils/core/encrypt_util';
-import { canSendSmsTo } from './phone_check';
-import { sendSmsCode } from './sms_code';
+import { SmsCodeFormController } from './sms_code_form_controller';
 
 export const UNDER_REVIEW_TOAST = '亲，账号审核中，稍后重新登录~';
 export const REGISTER_PAUSE_MS = 800;
 
 /** The registration form. Registering sends nothing: accounts are opened by the company. */
-export class RegisterController extends Controller {
-  phone = '';
-  code = '';
+export class RegisterController extends SmsCodeFormController {
   password = '';
   /** The route of the page that made it, closed after a registration. */
   private readonly routeId: number;
@@ -22,25 +17,9 @@ export class RegisterController extends Controller {
     super();
     this.routeId = routeId;
     makeObservable(this, {
-      phone: observable,
-      code: observable,
       password: observable,
-      setPhone: action,
-      setCode: action,
       setPassword: action,
     });
-  }
-
-  override onInit(): void {
-    void EncryptUtil.initAes();
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
   }
 
   setPassword(text: string): void {
@@ -49,14 +28,6 @@ export class RegisterController extends Controller {
 
   changeShowButton(): boolean {
     return this.phone !== '' && this.code !== '' && this.password !== '';
-  }
-
-  canSendSms(): boolean {
-    return canSendSmsTo(this.phone);
-  }
-
-  sendSms(): void {
-    sendSmsCode(this.phone);
   }
 
   register(): void {
