@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../../utils/ui/sanitize_html';
+import { webAddress } from '../preview/web_address';
 import './html_content.css';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -8,12 +9,7 @@ const XLINK = 'http://www.w3.org/1999/xlink';
 export function webLink(raw: string | null): string | null {
   if (raw === null) return null;
   const href = raw.trim();
-  try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(href) ? href : null;
 }
 
 function firstCandidate(srcset: string | null): string {

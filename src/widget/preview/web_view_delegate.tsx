@@ -4,16 +4,7 @@ import { useRoute } from '../../platform/route_context';
 import { TitleBar } from '../title_bar';
 import { textArgOf } from '../route_args';
 import { PreviewPage } from './preview_page';
-
-/** Only web addresses reach the frame; file:, data:, javascript: and the like never load. */
-export function webAddress(url: string): URL | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+import { webAddress } from './web_address';
 
 /**
  * Scripts run, but the page gets no pop-ups, no top navigation and no forms
