@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startFixtureServer, type FixtureServer } from '../../fixtures/api/server';
 import type { Fault, RecordedRequest } from '../../fixtures/api/state';
+import type { StoredValue } from '../../src/platform/kv_store';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 export const ARTIFACTS = resolve(ROOT, 'e2e-artifacts');
@@ -24,7 +25,7 @@ export class AppDriver {
   }
 
   /** Starts the app; `stored` seeds the device's key-value store first. */
-  async open(stored: Record<string, boolean | number | string | string[]> = {}): Promise<void> {
+  async open(stored: Record<string, StoredValue> = {}): Promise<void> {
     if (Object.keys(stored).length) {
       await this.page.addInitScript(
         ({ values, prefix }) => {
@@ -94,7 +95,7 @@ export class AppDriver {
   }
 
   /** Signs the seeded user in through the server and stores the session, as a login would. */
-  async openSignedIn(extra: Record<string, boolean | number | string> = {}): Promise<string> {
+  async openSignedIn(extra: Record<string, StoredValue> = {}): Promise<string> {
     const user = this.server.state.users[0];
     const token = this.server.state.issueToken(user.id);
     await this.open({ SP_IS_FIRST_ENTER_APP: true, IS_LOGIN: true, SP_TOKEN: token, ...extra });
