@@ -3,9 +3,7 @@ import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { routeArgs } from '../../../platform/navigator';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown): Int => (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : 0);
+import { intArgOf, textArgOf } from '../../../widget/route_args';
 
 /** One message in full; opening it marks it read. */
 export class MessageDetailController extends Controller {
@@ -16,10 +14,10 @@ export class MessageDetailController extends Controller {
 
   override onInit(): void {
     const args = routeArgs();
-    this.title = text(args.ARGS_TITLE);
-    this.content = text(args.ARGS_CONTENT);
-    this.time = text(args.ARGS_TIME);
-    this.messageId = int(args.ARGS_ID);
+    this.title = textArgOf(args.ARGS_TITLE);
+    this.content = textArgOf(args.ARGS_CONTENT);
+    this.time = textArgOf(args.ARGS_TIME);
+    this.messageId = intArgOf(args.ARGS_ID);
   }
 
   override onReady(): void {
