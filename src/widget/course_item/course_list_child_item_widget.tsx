@@ -6,7 +6,7 @@ import { argb } from '../../res/colors';
 import { Box } from '../../res/style';
 import { AppRoutes } from '../../routes/app_routes';
 import { cachedImage } from '../cached_image';
-import { oneLine, tapTarget } from './item_parts';
+import { oneLine, tapTarget } from '../item_parts';
 import { useCourseOpener } from './use_course_opener';
 import './course_tiles.css';
 

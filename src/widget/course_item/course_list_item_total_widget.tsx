@@ -4,7 +4,8 @@ import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { cachedImage } from '../cached_image';
-import { CourseByline, CourseCard, EyesIcon, oneLine, UnfinishedBadge, VerticalDivider } from './item_parts';
+import { EyesIcon, oneLine, VerticalDivider } from '../item_parts';
+import { CourseByline, CourseCard, UnfinishedBadge } from './course_card';
 import { useCourseOpener } from './use_course_opener';
 
 export interface CourseListItemTotalWidgetProps {

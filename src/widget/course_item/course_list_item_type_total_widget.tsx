@@ -4,7 +4,8 @@ import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { cachedImage } from '../cached_image';
-import { CourseByline, CourseCard, oneLine } from './item_parts';
+import { oneLine } from '../item_parts';
+import { CourseByline, CourseCard } from './course_card';
 import { useCourseOpener } from './use_course_opener';
 
 /** The compact course card of the category page and the goods tab: no badge, no learner count. */

@@ -2,7 +2,7 @@ import type { NewsVoList } from '../../business/data/home_records';
 import { h, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box } from '../../res/style';
-import { clampLines, tapTarget } from '../course_item/item_parts';
+import { clampLines, tapTarget } from '../item_parts';
 import { openNewsRow, ReadAmountRow } from './news_list_item_total_widget';
 
 /** One row of the announcement list: no picture. */

@@ -5,7 +5,7 @@ import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { AppRoutes } from '../../routes/app_routes';
 import { cachedImage } from '../cached_image';
-import { clampLines, EyesIcon, tapTarget } from '../course_item/item_parts';
+import { clampLines, EyesIcon, tapTarget } from '../item_parts';
 
 /** Opens a news or notice row in the article page; a row without id opens nothing. */
 export function openNewsRow(entry: NewsVoList, pageTitle: string): void {

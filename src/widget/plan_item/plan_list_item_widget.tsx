@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
 import { AppRoutes } from '../../routes/app_routes';
-import { tapTarget } from '../course_item/item_parts';
+import { oneLine, tapTarget } from '../item_parts';
 import { ExamMark, PlanMark } from './plan_marks';
 
 export interface PlanListItemWidgetProps {
@@ -58,7 +58,7 @@ export function PlanListItemWidget({ plan, finish }: PlanListItemWidgetProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${plan.beginTime ?? ''}-${plan.endTime ?? ''}`}</span>
+        <span style={{ ...Styles.style_999999_13, ...oneLine }}>{`${plan.beginTime ?? ''}-${plan.endTime ?? ''}`}</span>
         {Box.hBox5}
         <PlanMark complete={plan.finish === 1} />
         {plan.examFinish !== 2 && (

@@ -1,8 +1,6 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { CourseMo } from '../../business/data/course_records';
-import { h, r } from '../../app/screen_adapter';
-import { argb } from '../../res/colors';
-import { Styles } from '../../res/style';
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { h } from '../app/screen_adapter';
+import { argb } from '../res/colors';
 
 /** One line, cut with an ellipsis. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -47,54 +45,12 @@ export function tapTarget(onTap: () => void): {
   };
 }
 
-interface CourseCardProps {
-  onTap: () => void;
-  padding: CSSProperties['padding'];
-  margin: CSSProperties['margin'];
-  children: ReactNode;
-}
-
-/** The white rounded card of a course list, one tap target; each list sets its own spacing. */
-export function CourseCard({ onTap, padding, margin, children }: CourseCardProps) {
-  const tap = tapTarget(onTap);
-  return (
-    <div
-      {...tap}
-      data-course-card
-      style={{ ...tap.style, backgroundColor: argb(0xffffffff), borderRadius: r(6), padding, margin, display: 'flex', alignItems: 'flex-start' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** A course's teacher and length, parted by a divider. */
-export function CourseByline({ course }: { course: CourseMo }) {
-  return (
-    <>
-      <span style={{ ...Styles.style_999999_13, ...oneLine }}>{course.teacherName ?? ''}</span>
-      <VerticalDivider />
-      <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>{`${course.videoTime ?? ''}分钟`}</span>
-    </>
-  );
-}
-
 /** Our eye mark before a read or learner count. */
 export function EyesIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block', flexShrink: 0 }}>
       <path d="M1.5 12C4 7 7.8 4.5 12 4.5S20 7 22.5 12C20 17 16.2 19.5 12 19.5S4 17 1.5 12z" fill="none" stroke="#9AA0AA" strokeWidth={1.8} strokeLinejoin="round" />
       <circle cx={12} cy={12} r={3.6} fill="#9AA0AA" />
-    </svg>
-  );
-}
-
-/** Our corner badge of a plan course not yet finished. */
-export function UnfinishedBadge({ width }: { width: number }) {
-  return (
-    <svg width={width} height={width * 0.5} viewBox="0 0 40 20" role="img" aria-label="未完成" style={{ display: 'block' }}>
-      <path d="M0 0h40v14a6 6 0 0 1-6 6H0z" fill="#FF7A45" />
-      <text x={20} y={14} textAnchor="middle" fontSize={10} fill="#fff" fontFamily="sans-serif">未完成</text>
     </svg>
   );
 }
