@@ -5,8 +5,11 @@ import type { ApiAnswer } from '../../net/api/api_client';
 import type { JsonObject } from '../../net/api/json_codec';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
+import { AppRoutes } from '../../routes/app_routes';
 import { MessageListMo, type MessageList } from '../data';
 import type { Int } from '../data/record';
+
+const ZONE_MESSAGE = 9;
 
 /** The messages of one read state: 0 unread, 1 read. */
 export class MessageListController extends BasePageController<MessageList> {
@@ -37,6 +40,20 @@ export class MessageListController extends BasePageController<MessageList> {
 
   protected override readItems(body: JsonObject): readonly MessageList[] {
     return MessageListMo.need(MessageListMo.fromJson(body), 'data', 'list');
+  }
+
+  /** A tap on a message: a zone message opens its zone's courses, any other its detail. */
+  openMessage(message: MessageList): void {
+    const { messageId, type, zoneId, zoneName } = message;
+    if (messageId === undefined) return;
+    if (type !== undefined && Number(type) === ZONE_MESSAGE) {
+      if (zoneId === undefined || zoneName === undefined) return;
+      // The list keeps the message until its next reload.
+      void this.readMessage(messageId);
+      AppRoutes.toTypeCourseListDelegate(zoneName, zoneId);
+      return;
+    }
+    AppRoutes.toMessageDetailDelegate(messageId, message.title ?? '', message.content ?? '', message.createTime ?? '');
   }
 
   /** Marks one message read; nothing follows on success. */
