@@ -1,8 +1,9 @@
+import { eventBus, ReadMessageEvent } from '../../../app/event';
 import type { Int } from '../../data/record';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
-import { routeArgs } from '../../../platform/navigator';
+import { navigator, routeArgs } from '../../../platform/navigator';
 import { intArgOf, textArgOf } from '../../../widget/route_args';
 
 /** One message in full; opening it marks it read. */
@@ -22,6 +23,12 @@ export class MessageDetailController extends Controller {
 
   override onReady(): void {
     void this.readMessage();
+  }
+
+  /** Leaving by the arrow tells the message lists to reload; the system back does not. */
+  backByArrow(): void {
+    eventBus.fire(new ReadMessageEvent());
+    navigator.back();
   }
 
   readMessage(): Promise<void> {

@@ -1,23 +1,15 @@
-import { eventBus, ReadMessageEvent } from '../../../app/event';
 import { h, r, sp, w } from '../../../app/screen_adapter';
-import { navigator } from '../../../platform/navigator';
 import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
 import { TitleBar } from '../../../widget/title_bar';
 import { MessageDetailController } from './message_detail_controller';
 import '../message.css';
 
-/** Leaving by the arrow tells the message lists to reload; the system back does not. */
-function backByArrow(): void {
-  eventBus.fire(new ReadMessageEvent());
-  navigator.back();
-}
-
 export function MessageDetailDelegate() {
   const controller = useController(() => new MessageDetailController());
   return (
     <div className="message-page" data-testid="message-detail">
-      <TitleBar title="消息详情" elevation={0.2} onBack={backByArrow} />
+      <TitleBar title="消息详情" elevation={0.2} onBack={() => controller.backByArrow()} />
       <div style={{ flex: '1 1 auto', minHeight: 0, padding: `${h(10)}px ${w(10)}px` }}>
         {/* Scrolls, so that a long message can be read to its end. */}
         <div className="message-detail-card" style={{ borderRadius: r(16), padding: `${h(10)}px ${w(10)}px` }} data-testid="message-detail-card">
