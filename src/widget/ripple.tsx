@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { argb } from '../res/colors';
+import { tapTarget } from './item_parts';
 import './ripple.css';
 
 export interface RippleProps {
@@ -33,26 +34,17 @@ export function Ripple({ onTap, radius = 0, children }: RippleProps) {
     setPressed(true);
   };
   const up = (): void => setPressed(false);
-  const key = (e: KeyboardEvent<HTMLDivElement>): void => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
-
-  const style = { borderRadius: radius, '--app-ripple-colour': INK } as CSSProperties;
+  const tap = tapTarget(onTap);
+  const style = { ...tap.style, borderRadius: radius, '--app-ripple-colour': INK } as CSSProperties;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tap}
       className={`app-ripple${pressed ? ' app-ripple-pressed' : ''}`}
       style={style}
       onPointerDown={down}
       onPointerUp={up}
       onPointerLeave={up}
       onPointerCancel={up}
-      onClick={onTap}
-      onKeyDown={key}
     >
       {splash && (
         <span
