@@ -5,7 +5,7 @@ import '../../src/res/app.css';
 import { argb } from '../../src/res/colors';
 import { Styles } from '../../src/res/style';
 import { CustomBgTopBar, CustomTopBar, TitleBar, TitleBarHalfHeight, TitleBarNew } from '../../src/widget/title_bar';
-import { mount as mountNode, screenshots, unmount } from './support';
+import { mount as mountNode, rect, screenshots, unmount } from './support';
 
 afterEach(async () => {
   await setTopInset(0);
@@ -25,11 +25,6 @@ function mount(bar: ReactNode, body: ReactNode = <p style={{ margin: 16, ...Styl
 
 const shot = screenshots('title_bar');
 
-function box(el: Element | null): DOMRect {
-  if (!el) throw new Error('element missing');
-  return el.getBoundingClientRect();
-}
-
 async function setTopInset(top: number): Promise<void> {
   await cdp().send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
 }
@@ -45,15 +40,15 @@ const searchRow = (
 describe('title bars at 375 x 667', () => {
   test('TitleBar: 56 high, white, arrow on the left, title centred', async () => {
     mount(<TitleBar title="课程详情" elevation={0.2} actions={<button type="button" style={{ border: 0, background: 'none', padding: '0 16px', ...Styles.style_333333_14 }}>分享</button>} />);
-    const header = box(document.querySelector('header'));
+    const header = rect(document.querySelector('header'));
     expect(header.height).toBe(56);
     expect(header.width).toBe(375);
     const title = document.querySelector('[role=heading]')!;
     expect(getComputedStyle(title).fontSize).toBe('17px');
     expect(getComputedStyle(title).fontWeight).toBe('700');
-    const t = box(title);
+    const t = rect(title);
     expect(t.left + t.width / 2).toBeCloseTo(187.5, 0);
-    const arrow = box(document.querySelector('button[aria-label="返回"]'));
+    const arrow = rect(document.querySelector('button[aria-label="返回"]'));
     expect(arrow.left).toBeGreaterThanOrEqual(0);
     expect(arrow.right).toBeLessThanOrEqual(56);
     expect(arrow.top + arrow.height / 2).toBeCloseTo(28, 0);
@@ -69,28 +64,28 @@ describe('title bars at 375 x 667', () => {
       />,
     );
     const title = document.querySelector('[role=heading]')!;
-    const action = box(document.querySelector('[data-slot=actions]'));
-    expect(box(title).right).toBeLessThanOrEqual(action.left);
-    expect(box(title).left).toBeGreaterThanOrEqual(56);
+    const action = rect(document.querySelector('[data-slot=actions]'));
+    expect(rect(title).right).toBeLessThanOrEqual(action.left);
+    expect(rect(title).left).toBeGreaterThanOrEqual(56);
     expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
     await shot('title_bar_long_title');
   });
 
   test('TitleBar with an empty title keeps the white bar and the arrow', async () => {
     mount(<TitleBar title="" elevation={0} />);
-    expect(box(document.querySelector('header')).height).toBe(56);
+    expect(rect(document.querySelector('header')).height).toBe(56);
     expect(document.querySelector('button[aria-label="返回"]')).not.toBeNull();
     await shot('title_bar_empty');
   });
 
   test('TitleBarHalfHeight: 28 high, arrow and title inside it', async () => {
     mount(<TitleBarHalfHeight title="消息中心" titleStyle={Styles.style_333333_17_bold} />, <div style={{ height: 44, background: 'white', borderTop: '1px solid #eee' }} />);
-    const header = box(document.querySelector('header'));
+    const header = rect(document.querySelector('header'));
     expect(header.height).toBe(28);
-    const arrow = box(document.querySelector('button[aria-label="返回"]'));
+    const arrow = rect(document.querySelector('button[aria-label="返回"]'));
     expect(arrow.top).toBeGreaterThanOrEqual(header.top);
     expect(arrow.bottom).toBeLessThanOrEqual(header.bottom);
-    const title = box(document.querySelector('[role=heading]'));
+    const title = rect(document.querySelector('[role=heading]'));
     expect(title.left + title.width / 2).toBeCloseTo(187.5, 0);
     await shot('title_bar_half_height');
   });
@@ -99,7 +94,7 @@ describe('title bars at 375 x 667', () => {
     mount(<TitleBarHalfHeight title="学习计划" titleStyle={Styles.style_333333_17_bold} leading={<span>x</span>} />);
     const leading = document.querySelector('[data-slot=leading]')!;
     expect(leading.childElementCount).toBe(0);
-    expect(box(leading).width).toBe(56);
+    expect(rect(leading).width).toBe(56);
     await shot('title_bar_half_height_leading');
   });
 
@@ -113,7 +108,7 @@ describe('title bars at 375 x 667', () => {
       </div>,
     );
     const header = document.querySelector('header')!;
-    expect(box(header).height).toBe(56);
+    expect(rect(header).height).toBe(56);
     expect(getComputedStyle(header).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(header).boxShadow).toBe('none');
     expect(getComputedStyle(document.querySelector('[role=heading]')!).color).toBe(computed);
@@ -123,9 +118,9 @@ describe('title bars at 375 x 667', () => {
 
   test('CustomTopBar: exactly its height, the child fills it', async () => {
     mount(<CustomTopBar color={argb(0xffffffff)} height={44}>{searchRow}</CustomTopBar>);
-    const bar = box(document.querySelector('[style*="grid"]'));
+    const bar = rect(document.querySelector('[style*="grid"]'));
     expect(bar.height).toBe(44);
-    const child = box(document.querySelector('[style*="grid"] > div'));
+    const child = rect(document.querySelector('[style*="grid"] > div'));
     expect([child.top, child.width, child.height]).toEqual([0, 375, 44]);
     await shot('custom_top_bar');
   });
@@ -140,9 +135,9 @@ describe('title bars at 375 x 667', () => {
       </CustomBgTopBar>,
     );
     const el = document.querySelector<HTMLElement>('[style*="grid"]')!;
-    expect(box(el).height).toBe(110);
+    expect(rect(el).height).toBe(110);
     expect(getComputedStyle(el).backgroundImage).toMatch(/^url\(/);
-    const child = box(el.firstElementChild);
+    const child = rect(el.firstElementChild);
     expect([child.top, child.left]).toEqual([0, 37.5]);
     await shot('custom_bg_top_bar');
   });
@@ -159,11 +154,11 @@ describe('under a status bar', () => {
       </>,
     );
     const header = document.querySelector('header')!;
-    expect(box(header).height).toBe(80);
-    expect(box(header.firstElementChild).top).toBe(24);
+    expect(rect(header).height).toBe(80);
+    expect(rect(header.firstElementChild).top).toBe(24);
     const top = document.querySelector('[style*="grid-template-rows: minmax"]')!;
-    expect(box(top).height).toBe(68);
-    expect(box(top.firstElementChild).top - box(top).top).toBe(24);
+    expect(rect(top).height).toBe(68);
+    expect(rect(top.firstElementChild).top - rect(top).top).toBe(24);
     await shot('status_bar_inset');
   });
 });
