@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { h, w } from '../../app/screen_adapter';
+import { h } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
 import { argb } from '../../res/colors';
 import { Box } from '../../res/style';
 import { TimerCountDownWidget } from '../../widget/timer_count_down';
 import { TitleBar } from '../../widget/title_bar';
 import { ForgetPsdController } from './forget_psd_controller';
-import { FormField, FormHeading, FormPage, SIDE, SubmitButton } from './login_form';
+import { FormField, insetFieldStyle, FormHeading, FormPage, SubmitButton } from './login_form';
 import { PhoneCodeRow } from './phone_code_row';
 
 const UNDERLINE = argb(0x0d000000);
@@ -16,7 +15,7 @@ const noop = (): void => {};
 /** Password reset by SMS code, opened from "忘记密码" on the login page. */
 export const ForgetPsdDelegate = observer(function ForgetPsdDelegate() {
   const c = useController(() => new ForgetPsdController('ForgetPsdDelegate'));
-  const field: CSSProperties = { margin: `0 ${w(SIDE)}px`, width: `calc(100% - ${2 * w(SIDE)}px)` };
+  const field = insetFieldStyle();
   return (
     <FormPage testId="forget-page" bar={<TitleBar title="" elevation={0} />}>
       <FormHeading title="重置登录密码" subtitle="忘记密码" top={35} gap={3} />

@@ -11,6 +11,11 @@ const HINT_COLOR = argb(0xff999999);
 
 export type FieldKind = 'number' | 'password';
 
+/** A field as wide as the form between its side margins. */
+export function insetFieldStyle(): CSSProperties {
+  return { margin: `0 ${w(SIDE)}px`, width: `calc(100% - ${2 * w(SIDE)}px)` };
+}
+
 export interface FormFieldProps {
   hint: string;
   kind: FieldKind;

@@ -9,7 +9,7 @@ import { Box, Styles } from '../../res/style';
 import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
 import checkMark from '../../../assets/images/ic_login_check.svg';
-import { FormField, FormPage, SIDE, SubmitButton } from './login_form';
+import { FormField, insetFieldStyle, FormPage, SIDE, SubmitButton } from './login_form';
 import { LoginPsdController } from './login_psd_controller';
 
 const UNDERLINE = argb(0x19000000);
@@ -52,7 +52,7 @@ function Label({ text, top }: { text: string; top: number }) {
 export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
   const c = useController(() => new LoginPsdController());
   const base = buildApiConfig().baseUrl;
-  const field: CSSProperties = { margin: `0 ${w(SIDE)}px`, width: `calc(100% - ${2 * w(SIDE)}px)` };
+  const field = insetFieldStyle();
   return (
     <FormPage testId="login-page">
       <div style={{ padding: `${h(80)}px ${w(SIDE)}px 0`, color: argb(0xff000000), fontSize: sp(28), fontWeight: 700 }}>欢迎登录培训系统</div>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { h, w } from '../../app/screen_adapter';
+import { h } from '../../app/screen_adapter';
 import { useController, useRoute } from '../../platform/route_context';
 import { argb } from '../../res/colors';
 import { Box } from '../../res/style';
 import { TimerCountDownWidget2 } from '../../widget/timer_count_down';
 import { TitleBar } from '../../widget/title_bar';
-import { FormField, FormHeading, FormPage, SIDE, SubmitButton } from './login_form';
+import { FormField, insetFieldStyle, FormHeading, FormPage, SubmitButton } from './login_form';
 import { PhoneCodeRow } from './phone_code_row';
 import { RegisterController } from './register_controller';
 
@@ -17,7 +16,7 @@ const noop = (): void => {};
 export const RegisterDelegate = observer(function RegisterDelegate() {
   const route = useRoute();
   const c = useController(() => new RegisterController(route.id));
-  const field: CSSProperties = { margin: `0 ${w(SIDE)}px`, width: `calc(100% - ${2 * w(SIDE)}px)` };
+  const field = insetFieldStyle();
   return (
     <FormPage testId="register-page" bar={<TitleBar title="" elevation={0} />}>
       <FormHeading title="注册账号" subtitle="注册新用户" top={35} gap={3} />
