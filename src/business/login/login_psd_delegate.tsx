@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { buildApiConfig } from '../../app/config/api_config';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { navigator } from '../../platform/navigator';
 import { useController } from '../../platform/route_context';
 import { argb, Colors } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
-import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
 import checkMark from '../../../assets/images/ic_login_check.svg';
+import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { FormField, insetFieldStyle, FormPage, SIDE, SubmitButton } from './login_form';
 import { LoginPsdController } from './login_psd_controller';
 
@@ -51,7 +50,6 @@ function Label({ text, top }: { text: string; top: number }) {
 /** The password login page: mobile number, password, agreement, "登录". */
 export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
   const c = useController(() => new LoginPsdController());
-  const base = buildApiConfig().baseUrl;
   const field = insetFieldStyle();
   return (
     <FormPage testId="login-page">
@@ -65,11 +63,11 @@ export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
         <AgreementCheck checked={c.checked} onToggle={(v) => c.setChecked(v)} />
         <div style={{ width: h(3) }} />
         <span style={BODY_TEXT}>我已阅读并同意</span>
-        <span role="link" style={LINK} onClick={() => AppRoutes.toWebViewDelegate('用户协议', `${base}/agreement`)}>
+        <span role="link" style={LINK} onClick={openUserAgreement}>
           《用户协议》
         </span>
         <span style={BODY_TEXT}>、</span>
-        <span role="link" style={LINK} onClick={() => AppRoutes.toWebViewDelegate('隐私政策', `${base}/policy`)}>
+        <span role="link" style={LINK} onClick={openPrivacyPolicy}>
           《隐私政策》
         </span>
       </div>

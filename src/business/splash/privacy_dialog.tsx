@@ -1,4 +1,3 @@
-import { buildApiConfig } from '../../app/config/api_config';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { LoginHelper } from '../../app/session/login_helper';
 import { closeApp } from '../../platform/app_exit';
@@ -6,8 +5,8 @@ import { navigator } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { argb } from '../../res/colors';
-import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
+import { openPrivacyPolicy, openUserAgreement } from '../login/legal_pages';
 
 const LINE = argb(0xffefefef);
 const TEXT = argb(0xff333333);
@@ -22,7 +21,6 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 function PrivacyCard() {
-  const base = buildApiConfig().baseUrl;
   return (
     <div style={{ padding: w(15) }}>
       <div style={{ height: h(10) }} />
@@ -30,8 +28,8 @@ function PrivacyCard() {
       <div style={{ height: h(15) }} />
       <p style={{ margin: 0, fontSize: sp(16), color: TEXT, letterSpacing: 1.2, lineHeight: 1.3 }}>
         在使用澄溪课苑产品服务前，请您务必仔细阅读并透彻理解
-        <Link text="《隐私政策》" onTap={() => AppRoutes.toWebViewDelegate('隐私政策', `${base}/policy`)} />和
-        <Link text="《用户协议》" onTap={() => AppRoutes.toWebViewDelegate('用户协议', `${base}/agreement`)} />
+        <Link text="《隐私政策》" onTap={openPrivacyPolicy} />和
+        <Link text="《用户协议》" onTap={openUserAgreement} />
         ，特别是以粗体/粗体下划线标识的条款，您应重点阅读，在确认充分理解并同意后再开始使用。如对本协议或政策内容有任何疑问、意见或建议，您可通过澄溪课苑提供的各种联系方式与我们联系。
       </p>
       <div style={{ height: h(20) }} />
