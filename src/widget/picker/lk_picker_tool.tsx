@@ -21,6 +21,21 @@ function dateAdapter(columns: DateColumns, start: Dayjs): PickerAdapter & { date
   };
 }
 
+/** Opens the sheet; "完成" closes it, then reports the wheels' value and indices. */
+function openSheet(title: string, adapter: PickerAdapter, onChosen: (value: PickerValue[], indices: number[]) => void): void {
+  overlay.show('sheet', (close) => (
+    <BasePickerView
+      title={title}
+      adapter={adapter}
+      onDismiss={() => close()}
+      onConfirm={(value, indices) => {
+        close();
+        onChosen(value, indices);
+      }}
+    />
+  ));
+}
+
 /** Wheel pickers in a bottom sheet; the choice goes to a callback. */
 export const LkPickerTool = {
   /**
@@ -38,17 +53,7 @@ export const LkPickerTool = {
   ): void {
     const columns = new DateColumns(type, minDate, maxDate);
     const adapter = dateAdapter(columns, dayjs(selectTime ?? new Date()));
-    overlay.show('sheet', (close) => (
-      <BasePickerView
-        title={title}
-        adapter={adapter}
-        onDismiss={() => close()}
-        onConfirm={(value, indices) => {
-          close();
-          onConfirm(dateText(adapter.dateOf(value)), indices);
-        }}
-      />
-    ));
+    openSheet(title, adapter, (value, indices) => onConfirm(dateText(adapter.dateOf(value)), indices));
   },
 
   /** One wheel over `data`, starting at its first item; an empty list opens nothing. */
@@ -56,16 +61,6 @@ export const LkPickerTool = {
     if (data.length === 0) return;
     const wheel = data.map((item, i) => ({ label: String(item), value: i }));
     const adapter: PickerAdapter = { initial: [0], columns: () => [wheel], settle: (v) => [...v] };
-    overlay.show('sheet', (close) => (
-      <BasePickerView
-        title={title}
-        adapter={adapter}
-        onDismiss={() => close()}
-        onConfirm={(_value, [index]) => {
-          close();
-          onConfirm(data[index], index);
-        }}
-      />
-    ));
+    openSheet(title, adapter, (_value, [index]) => onConfirm(data[index], index));
   },
 };
