@@ -1,5 +1,7 @@
+import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
+import { clampLines } from '../../widget/item_parts';
 import type { MessageList } from '../data';
 import { messageTypeIcon } from './message_icons';
 import './message.css';
@@ -11,7 +13,8 @@ export interface MessageItemProps {
   onTap: (message: MessageList) => void;
 }
 
-const two = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
+// In a message card long words and numbers break anywhere.
+const two: CSSProperties = { ...clampLines(2), wordBreak: 'break-all' };
 
 /** One message: its kind's picture, title, time and the start of its text. */
 export function MessageItem({ message, unread, onTap }: MessageItemProps) {
