@@ -1,11 +1,8 @@
 import { h, r, sp, w } from '../../app/screen_adapter';
-import { LoginHelper } from '../../app/session/login_helper';
 import { closeApp } from '../../platform/app_exit';
-import { navigator } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { argb } from '../../res/colors';
-import { RouteNames } from '../../routes/route_names';
 import { openPrivacyPolicy, openUserAgreement } from '../login/legal_pages';
 
 const LINE = argb(0xffefefef);
@@ -20,7 +17,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function PrivacyCard() {
+function PrivacyCard({ onAgree }: { onAgree: () => void }) {
   return (
     <div style={{ padding: w(15) }}>
       <div style={{ height: h(10) }} />
@@ -43,10 +40,7 @@ function PrivacyCard() {
           type="button"
           className="plain-button"
           style={{ flex: 1, height: h(35), fontSize: sp(16), color: TEXT, fontWeight: 700 }}
-          onClick={() => {
-            LoginHelper.saveFirstEnterApp();
-            navigator.replace(RouteNames.loginPsdPage);
-          }}
+          onClick={onAgree}
         >
           同意并继续
         </button>
@@ -56,10 +50,10 @@ function PrivacyCard() {
 }
 
 /** The consent dialog; a barrier tap does nothing, the system back closes it without a choice. */
-export function showPrivacyDialog(): void {
+export function showPrivacyDialog(onAgree: () => void): void {
   overlay.show('dialog', () => (
     <DialogFrame testId="privacy-dialog" cardStyle={{ width: `calc(100% - ${2 * h(20)}px)`, borderRadius: r(10), background: '#fff', overflow: 'hidden' }}>
-      <PrivacyCard />
+      <PrivacyCard onAgree={onAgree} />
     </DialogFrame>
   ));
 }

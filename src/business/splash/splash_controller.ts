@@ -23,6 +23,12 @@ export class SplashController extends Controller {
   }
 
   showSplashDialog(): void {
-    showPrivacyDialog();
+    showPrivacyDialog(() => this.agreePrivacy());
+  }
+
+  /** Consent given: remembered, and the login page takes the splash's place. */
+  agreePrivacy(): void {
+    LoginHelper.saveFirstEnterApp();
+    navigator.replace(RouteNames.loginPsdPage);
   }
 }
