@@ -1,6 +1,6 @@
 import { LoginHelper } from '../../app/session/login_helper';
 import { DialogExtension } from '../../app/session/dialog_extension';
-import { RecordError, RecordTypeError, type Int } from '../../business/data/record';
+import { isInt, RecordError, RecordTypeError, type Int } from '../../business/data/record';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { RouteNames } from '../../routes/route_names';
@@ -45,7 +45,7 @@ function readEnvelope(answer: ApiAnswer, strictCode: boolean): Envelope {
   if (!isJsonObject(body)) throw new RecordTypeError('answer', 'object', kindOf(body));
   const rawCode = body.code;
   let code: Int | undefined;
-  if (typeof rawCode === 'bigint' || (typeof rawCode === 'number' && Number.isInteger(rawCode))) code = rawCode;
+  if (isInt(rawCode)) code = rawCode;
   // Without a failure handler nobody reads a code that is not a 200; it only fails the answer.
   else if (rawCode !== undefined && rawCode !== null && strictCode) throw new RecordTypeError('answer.code', 'integer', kindOf(rawCode));
   const rawMessage = body.message;

@@ -1,15 +1,9 @@
 import type { BannerVoList } from '../../business/data/home_records';
 import type { CourseListItemController } from '../../business/home/course_list_item_controller';
-import type { Int } from '../../business/data/record';
-import type { JsonValue } from '../../net/api/json_codec';
+import { isInt } from '../../business/data/record';
 import { navigator } from '../../platform/navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
-
-/** An integer literal as the codec gives it; a float (JsonFloat, even 4.0) or a text is none. */
-export function isIntegerLiteral(value: JsonValue | undefined): value is Int {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
 
 /** What each redirect type opens: the article page title of one item, the list page of many. */
 const ARTICLE_KINDS: ReadonlyMap<string, { title: string; listRoute: string }> = new Map([
@@ -30,7 +24,7 @@ export function onBannerTap(banner: BannerVoList, courses: CourseOpener): void {
   const first = banner.idList?.[0];
   if (banner.redirectType === '0') {
     if (single) {
-      if (isIntegerLiteral(first)) courses.checkPermission(first);
+      if (isInt(first)) courses.checkPermission(first);
     } else if (banner.id !== undefined) {
       AppRoutes.toBannerCourseListDelegate(banner.listName ?? '', banner.id);
     }
@@ -39,7 +33,7 @@ export function onBannerTap(banner: BannerVoList, courses: CourseOpener): void {
   const kind = banner.redirectType === undefined ? undefined : ARTICLE_KINDS.get(banner.redirectType);
   if (!kind) return;
   if (single) {
-    if (isIntegerLiteral(first)) {
+    if (isInt(first)) {
       AppRoutes.toHtmlViewDelegate(banner.content ?? '', banner.createTime ?? '', first, kind.title, banner.title ?? '');
     }
   } else if (banner.id !== undefined) {

@@ -1,5 +1,6 @@
 import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from '../../../net/api/json_codec';
 import { RecordMissingError, RecordTypeError } from './errors';
+import { isInt } from './numbers';
 import { Field, LocalField, type FieldKind, type Fields, type RecordOf, type SchemaRef } from './fields';
 
 /** One declared JSON key as the registry shows it. */
@@ -59,8 +60,6 @@ export interface AnyRecordSchema {
   toJson?(record: unknown): JsonObject;
 }
 
-const isInt = (v: unknown): v is number | bigint =>
-  typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 
 /** The kind of a value, for error messages; never the value itself (it may be personal). */
 function kindOf(v: unknown): string {
