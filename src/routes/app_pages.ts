@@ -19,6 +19,12 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.examCenterPage, page: lazy(() => import('../business/home/exam_center/exam_center_page').then((m) => ({ default: m.ExamCenterDelegate }))) },
+  { name: R.myExamPage, page: lazy(() => import('../business/mine/exam/exam_delegate').then((m) => ({ default: m.MyExamDelegate }))) },
+  { name: R.examGuidePage, page: lazy(() => import('../business/exam/guide/guide_delegate').then((m) => ({ default: m.ExamGuideDelegate }))) },
+  { name: R.examResultPage, page: lazy(() => import('../business/exam/result/exam_result_delegate').then((m) => ({ default: m.ExamResultDelegate }))) },
+  { name: R.examPosterPage, page: lazy(() => import('../business/exam/result/poster/exam_poster_delegate').then((m) => ({ default: m.ExamPosterDelegate }))) },
+  { name: R.examAnalyisePage, page: lazy(() => import('../business/exam/result/analysis/exam_analysis_delegate').then((m) => ({ default: m.ExamAnalysisDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
