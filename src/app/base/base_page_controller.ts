@@ -16,6 +16,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The last page that loaded. */
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** Lists that show the loading dialog on every request set this. */
+  protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
 
   constructor() {
@@ -31,11 +33,6 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
-
-  /** Whether every page request, paging included, shows the loading dialog. */
-  protected get showsLoading(): boolean {
-    return false;
-  }
 
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
@@ -58,7 +55,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(1),
       (body) => this.applyFirstPage(this.readItems(body)),
       () => this.showError(),
-      this.showsLoading,
+      this.showLoading,
     );
   }
 
@@ -70,7 +67,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(page),
       (body) => this.applyPage(refresh, page, this.readItems(body)),
       () => RefreshExt.onError(controller, refresh),
-      this.showsLoading,
+      this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 
@@ -84,6 +81,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   private applyFirstPage(items: readonly T[]): void {
     this.page = 1;
+    // A reload after the end of the list must page again from page 2.
+    this.refresh?.resetNoData();
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);

@@ -22,9 +22,7 @@ export class ExamController extends BasePageController<ExamListMo> {
     return this.items;
   }
 
-  protected override get showsLoading(): boolean {
-    return true;
-  }
+  protected override readonly showLoading = true;
 
   override onReady(): void {
     void this.fetchExamListInfo();

@@ -25,9 +25,7 @@ export class ExamCenterChildController extends BasePageController<ExamCenterMo> 
     return this.items;
   }
 
-  protected override get showsLoading(): boolean {
-    return true;
-  }
+  protected override readonly showLoading = true;
 
   override onReady(): void {
     void this.fetchExamListInfo();
