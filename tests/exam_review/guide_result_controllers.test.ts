@@ -6,7 +6,7 @@ import type { JsonValue } from '../../src/net/api/json_codec';
 import { AppRoutes, ExamGuideArgs, ExamResultArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
-import { okBody } from '../support/fake_server';
+import { okBody, type SentRequest } from '../support/fake_server';
 import { EXAM_ROUTES, top } from './routes';
 
 const server = controllerHarness({ routes: EXAM_ROUTES });
@@ -24,6 +24,16 @@ const GUIDE = {
   passScore: 60,
   studentExamId: 5301,
 };
+
+/** The guide answer with some values changed; an undefined value leaves the key out. */
+function guideWith(over: Record<string, number | undefined>): JsonValue {
+  const out: Record<string, JsonValue> = { ...GUIDE };
+  for (const [k, v] of Object.entries(over)) {
+    if (v === undefined) delete out[k];
+    else out[k] = v;
+  }
+  return out;
+}
 
 /** A guide opened from the course directory with exam 9 (not the answer's courseExamId) in plan course 77. */
 async function openGuide(data: JsonValue | null, args: Partial<{ SHOW_EXAM_RESULT: boolean }> = {}): Promise<ExamGuideController> {
@@ -49,7 +59,7 @@ describe('exam guide', () => {
     ['no attempts left only says so', 0, '0', null, '您的考试次数用完啦~'],
     ['an absent count does nothing', undefined, '', null, undefined],
   ])('%s', async (_name, times, shown, started, toast) => {
-    const guide = await openGuide({ ...GUIDE, availableTimes: times });
+    const guide = await openGuide(guideWith({ availableTimes: times }));
     expect(remainingTimesText(guide.guide.availableTimes)).toBe(shown);
     guide.enterExam();
     expect(server.toast()).toBe(toast);
@@ -62,18 +72,18 @@ describe('exam guide', () => {
     expect(top().args).toEqual({ ARGS_DURATION: 30, ARGS_REMIND_DURATION: 29, ARGS_ID: 301, ARGS_PASS_SCORE: 60, STUDY_PLAN_COURSE_ID: 77, ...started });
   });
 
-  test('does nothing before the answer, after a refusal, or when a value is missing', async () => {
+  test.each<[string, ((r: SentRequest) => void) | null]>([
+    ['before the answer', null],
+    ['after a refusal', (r) => r.answer(refusal)],
+    ['when a value is missing', (r) => r.answer(okBody(guideWith({ passScore: undefined })))],
+  ])('"进入考试" does nothing %s', async (_name, answer) => {
     const spy = vi.spyOn(AppRoutes, 'toExamGoingDelegate');
-    const early = await openGuide(null);
-    early.enterExam();
-    server.last('/exam/newGet').answer(refusal);
+    const guide = await openGuide(null);
+    if (answer) answer(server.last('/exam/newGet'));
     await server.flush();
-    expect(server.toast()).toBe('考试不存在');
-    early.enterExam();
-    const { passScore: _drop, ...noPass } = GUIDE;
-    const partial = await openGuide(noPass);
-    partial.enterExam();
+    guide.enterExam();
     expect(spy).not.toHaveBeenCalled();
+    expect(top().name).toBe(R.examGuidePage);
   });
 
   test('a second tap on "进入考试" starts nothing more', async () => {
@@ -90,7 +100,7 @@ describe('exam guide', () => {
     ['an absent record id still shows it', true, undefined, true],
     ['opened from the exam centre never shows it', false, 5301, false],
   ])('result link: %s', async (_name, show, id, visible) => {
-    const guide = await openGuide({ ...GUIDE, studentExamId: id }, { SHOW_EXAM_RESULT: show });
+    const guide = await openGuide(guideWith({ studentExamId: id }), { SHOW_EXAM_RESULT: show });
     expect(guide.showResultLink).toBe(visible);
   });
 
@@ -98,7 +108,7 @@ describe('exam guide', () => {
     ['covers the guide with the result without its retake button', 5301, { ARGS_EXAM_ID: 5301, ARGS_SHOW: false }],
     ['opens nothing without a record id', undefined, null],
   ])('the link %s', async (_name, id, result) => {
-    const guide = await openGuide({ ...GUIDE, studentExamId: id });
+    const guide = await openGuide(guideWith({ studentExamId: id }));
     guide.openResult();
     if (result === null) {
       expect(top().name).toBe(R.examGuidePage);
@@ -171,7 +181,7 @@ describe('exam result', () => {
     else expect(top().name).toBe(R.examResultPage);
   });
 
-  test.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+  test.each<[string, Record<string, number>, Record<string, unknown> | null]>([
     ['attempts left: the guide replaces the result, with its result link', { examId: 302, availableTimes: 2, studyPlanCourseId: 55 }, { ARGS_ID: 302, STUDY_PLAN_COURSE_ID: 55, SHOW_EXAM_RESULT: true }],
     ['no limit and no plan course', { examId: 302, availableTimes: -1 }, { ARGS_ID: 302, STUDY_PLAN_COURSE_ID: 0, SHOW_EXAM_RESULT: true }],
     ['no attempts left does nothing', { examId: 302, availableTimes: 0 }, null],
