@@ -23,9 +23,8 @@ function Row({ label, value, pad }: { label: string; value: string; pad?: boolea
         {label}
         {/* Keeps the value in line with the four-character labels. */}
         {pad ? <span style={{ color: argb(0xffffffff) }} aria-hidden="true">数</span> : null}
-        ：
       </span>
-      <span style={{ ...VALUE, marginLeft: w(12) }} data-testid="guide-value">{value}</span>
+      <span style={{ ...VALUE, marginLeft: w(24) }} data-testid="guide-value">{value}</span>
     </div>
   );
 }

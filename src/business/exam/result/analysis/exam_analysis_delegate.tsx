@@ -65,7 +65,7 @@ function QuestionPage({ question }: { question: ExamQuestionVoList }) {
 
 const Counter = observer(function Counter({ controller }: { controller: ExamAnalysisController }) {
   return (
-    <span data-testid="analysis-counter" style={{ paddingRight: w(15), fontSize: sp(15), color: argb(0xff333333) }}>
+    <span data-testid="analysis-counter" style={{ display: 'flex', alignItems: 'center', paddingRight: w(15), fontSize: sp(15), color: argb(0xff333333) }}>
       {controller.currentIndex + 1}/{controller.questionList.length}
     </span>
   );
