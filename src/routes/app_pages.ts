@@ -19,6 +19,10 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
