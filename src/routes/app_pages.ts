@@ -25,6 +25,11 @@ const pages: RouteDef[] = [
   { name: R.examResultPage, page: lazy(() => import('../business/exam/result/exam_result_delegate').then((m) => ({ default: m.ExamResultDelegate }))) },
   { name: R.examPosterPage, page: lazy(() => import('../business/exam/result/poster/exam_poster_delegate').then((m) => ({ default: m.ExamPosterDelegate }))) },
   { name: R.examAnalyisePage, page: lazy(() => import('../business/exam/result/analysis/exam_analysis_delegate').then((m) => ({ default: m.ExamAnalysisDelegate }))) },
+  { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
