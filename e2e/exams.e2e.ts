@@ -120,6 +120,35 @@ test.describe('exam centre', () => {
     await app.screenshot('exam-guide');
   });
 
+  test('the whole road: guide, answering, hand-in, result, back to the centre', async ({ app }) => {
+    await openCentre(app);
+    await app.tap(centreItem(app.page, '0', '门店消防安全知识考试').getByTestId('exam-center-button'));
+    const guide = app.route('/examGuidePage');
+    await expect(guide.getByTestId('guide-value').first()).toHaveText('15分钟');
+    await app.tap(guide.getByRole('button', { name: '进入考试' }));
+    const going = app.route('/examGoingPage');
+    await expect(going.getByTestId('exam-question').first()).toBeVisible();
+    await expect(guide).toHaveCount(0);
+    expect(bodies(app, '/exam/start')).toEqual([{ availableTimes: 2, courseExamId: 313, passScore: 60, studyPlanCourseId: 0 }]);
+    const question = (title: string) => going.getByTestId('exam-question').filter({ hasText: title });
+    await app.tap(question('电器起火').getByTestId('exam-option').filter({ hasText: '正确' }));
+    await app.tap(going.getByTestId('exam-next'));
+    await app.tap(question('安全出口').getByTestId('exam-option').filter({ hasText: '错误' }));
+    await app.tap(going.getByTestId('exam-next'));
+    await app.tap(app.page.getByRole('button', { name: '确定' }));
+    const result = app.route('/examResultPage');
+    await expect(result.getByTestId('result-header')).toContainText('恭喜您考试通过');
+    await expect(going).toHaveCount(0);
+    await expect(result.getByTestId('result-attempt')).toHaveCount(1);
+    await expect(result.getByTestId('result-retake')).toHaveText('再考一次');
+    await app.screenshot('exam-result-passed');
+    await app.back();
+    await expect(result).toHaveCount(0);
+    await expect(centreList(app.page, '0')).toBeVisible();
+    // Kept alive: coming back loads nothing.
+    expect(bodies(app, CENTRE)).toEqual([{ status: '0', page: 1 }]);
+  });
+
   test('a failed first load shows the error view', async ({ app }) => {
     app.fault({ path: CENTRE, code: 500, message: '服务繁忙', times: 1 });
     await app.openSignedIn();
