@@ -32,6 +32,11 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
 
+  /** Whether each load opens the loading dialog; lists that ask for it say so. */
+  protected showsLoading(): boolean {
+    return false;
+  }
+
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
     return this.refresh;
@@ -53,6 +58,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(1),
       (body) => this.applyFirstPage(this.readItems(body)),
       () => this.showError(),
+      this.showsLoading(),
     );
   }
 
@@ -64,6 +70,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(page),
       (body) => this.applyPage(refresh, page, this.readItems(body)),
       () => RefreshExt.onError(controller, refresh),
+      this.showsLoading(),
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 
