@@ -20,6 +20,8 @@ const pages: RouteDef[] = [
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
   { name: R.planDetailPage, page: lazy(() => import('../business/plan/detail/plan_detail_delegate').then((m) => ({ default: m.PlanDetailDelegate }))) },
+  { name: R.searchPage, page: lazy(() => import('../business/home/search/search_delegate').then((m) => ({ default: m.SearchDelegate }))) },
+  { name: R.searchResultPage, page: lazy(() => import('../business/home/search/search_result_delegate').then((m) => ({ default: m.SearchResultDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
