@@ -68,10 +68,6 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     return sent === this.generation;
   }
 
-  protected get currentGeneration(): number {
-    return this.generation;
-  }
-
   /** The first load, and every reload an event asks for. Only it sets the view state. */
   firstLoad(): Promise<void> {
     const sent = this.generation;
