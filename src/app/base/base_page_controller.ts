@@ -16,6 +16,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The last page that loaded. */
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** Lists that show the loading dialog on every request set this. */
+  protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
   /** Counts changes of the list's own parameters (a new category, say). */
   private generation = 0;
@@ -33,11 +35,6 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
-
-  /** Whether each load opens the loading dialog; lists that ask for it say so. */
-  protected showsLoading(): boolean {
-    return false;
-  }
 
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
@@ -79,7 +76,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => {
         if (this.isCurrent(sent)) this.showError();
       },
-      this.showsLoading(),
+      this.showLoading,
     );
   }
 
@@ -98,7 +95,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
         if (this.isCurrent(sent)) RefreshExt.onError(controller, refresh);
         else RefreshExt.onSuccess(controller, refresh, false);
       },
-      this.showsLoading(),
+      this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 
@@ -112,6 +109,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   private applyFirstPage(items: readonly T[]): void {
     this.page = 1;
+    // A reload after the end of the list must page again from page 2.
+    this.refresh?.resetNoData();
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);

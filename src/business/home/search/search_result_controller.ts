@@ -13,6 +13,7 @@ import { SearchController1 } from './search_controller1';
 
 /** The courses found for a word, paged; the field can search again. */
 export class SearchResultController extends BasePageController<CourseMo> {
+  protected override readonly showLoading = true;
   /** The word the page was opened with. */
   readonly words: string;
   /** A hot word's actual search word; empty for a typed or history search. */
@@ -70,10 +71,6 @@ export class SearchResultController extends BasePageController<CourseMo> {
 
   backByArrow(): void {
     navigator.back();
-  }
-
-  protected override showsLoading(): boolean {
-    return true;
   }
 
   protected override fetchPage(page: number): Promise<ApiAnswer> {

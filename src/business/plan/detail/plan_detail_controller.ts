@@ -13,6 +13,7 @@ import type { Int } from '../../data/record';
 
 /** One plan's progress and its paged courses. */
 export class PlanDetailController extends BasePageController<CourseMo> {
+  protected override readonly showLoading = true;
   readonly planId: Int;
   detail: DetailInfo = DetailInfo.empty();
 
@@ -63,10 +64,6 @@ export class PlanDetailController extends BasePageController<CourseMo> {
     // An empty course page still counts as content: the page is then blank.
     this.items.replace([...list]);
     this.viewState = ViewState.content;
-  }
-
-  protected override showsLoading(): boolean {
-    return true;
   }
 
   protected override fetchPage(page: number): Promise<ApiAnswer> {
