@@ -19,6 +19,7 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.courseDetailPage, page: lazy(() => import('../business/home/courses/detail/detail_delegate').then((m) => ({ default: m.CourseDetailDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
