@@ -16,6 +16,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The last page that loaded. */
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** Lists that show the loading dialog on every request set this. */
+  protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
 
   constructor() {
@@ -53,6 +55,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(1),
       (body) => this.applyFirstPage(this.readItems(body)),
       () => this.showError(),
+      this.showLoading,
     );
   }
 
@@ -64,6 +67,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(page),
       (body) => this.applyPage(refresh, page, this.readItems(body)),
       () => RefreshExt.onError(controller, refresh),
+      this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 
