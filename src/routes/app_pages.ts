@@ -20,6 +20,11 @@ const pages: RouteDef[] = [
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
   { name: R.courseDetailPage, page: lazy(() => import('../business/home/courses/detail/detail_delegate').then((m) => ({ default: m.CourseDetailDelegate }))) },
+  { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
