@@ -17,12 +17,15 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
   private refresh: RefreshController | undefined;
+  /** Every page load covers the screen with the loading dialog. */
+  protected readonly showLoading: boolean = false;
 
   constructor() {
     super();
-    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage'>(this, {
+    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage' | 'applyEmpty'>(this, {
       applyFirstPage: action,
       applyPage: action,
+      applyEmpty: action,
     });
   }
 
@@ -31,6 +34,14 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
+
+  /**
+   * True for an answer that, on a pull, shows the empty view over the list
+   * instead of paging it.
+   */
+  protected isEmptyAnswer(_body: JsonObject): boolean {
+    return false;
+  }
 
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
@@ -53,6 +64,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(1),
       (body) => this.applyFirstPage(this.readItems(body)),
       () => this.showError(),
+      this.showLoading,
     );
   }
 
@@ -62,8 +74,12 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     const gesture = controller.gesture(refresh);
     return asyncRequest(
       () => this.fetchPage(page),
-      (body) => this.applyPage(refresh, page, this.readItems(body)),
+      (body) => {
+        if (this.isEmptyAnswer(body)) this.applyEmpty(refresh);
+        else this.applyPage(refresh, page, this.readItems(body));
+      },
       () => RefreshExt.onError(controller, refresh),
+      this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 
@@ -80,6 +96,11 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);
+  }
+
+  private applyEmpty(refresh: Refresh): void {
+    this.showSuccess(false);
+    RefreshExt.onSuccess(this.refreshController, refresh, true);
   }
 
   private applyPage(refresh: Refresh, page: number, items: readonly T[]): void {

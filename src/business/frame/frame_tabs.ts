@@ -9,6 +9,9 @@ import planIcon0 from '../../../assets/icons/tab_plan_0.svg';
 import planIcon1 from '../../../assets/icons/tab_plan_1.svg';
 import shopIcon0 from '../../../assets/icons/tab_shop_0.svg';
 import shopIcon1 from '../../../assets/icons/tab_shop_1.svg';
+import { put } from '../../platform/registry';
+import { MineController } from '../mine/mine_controller';
+import { MineDelegate } from '../mine/mine_delegate';
 import { EmptyTabPage, HomeTabPlaceholder } from './frame_placeholder_tabs';
 
 /** One tab of the main frame. */
@@ -32,5 +35,5 @@ export const frameTabs: readonly FrameTab[] = [
   { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: EmptyTabPage },
   { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: EmptyTabPage },
   { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: EmptyTabPage },
-  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: EmptyTabPage },
+  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: MineDelegate, construct: () => void put(new MineController()) },
 ];
