@@ -19,6 +19,13 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.settingPage, page: lazy(() => import('../business/mine/setting/setting_delegate').then((m) => ({ default: m.SettingDelegate }))) },
+  { name: R.informSettingPage, page: lazy(() => import('../business/mine/inform/inform_setting_delegate').then((m) => ({ default: m.InformSettingDelegate }))) },
+  { name: R.changeMobilePage, page: lazy(() => import('../business/mine/changemobile/change_mobile_delegate').then((m) => ({ default: m.ChangeMobileDelegate }))) },
+  { name: R.changePasswordPage, page: lazy(() => import('../business/mine/changepsd/change_password_delegate').then((m) => ({ default: m.ChangePasswordDelegate }))) },
+  { name: R.myStudyPage, page: lazy(() => import('../business/mine/study/my_study_delegate').then((m) => ({ default: m.MyStudyDelegate }))) },
+  { name: R.myCollectPage, page: lazy(() => import('../business/mine/collect/my_collect_delegate').then((m) => ({ default: m.MyCollectDelegate }))) },
+  { name: R.integralRulePage, page: lazy(() => import('../business/mine/integral/integral_rule_delegate').then((m) => ({ default: m.IntegralRuleDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

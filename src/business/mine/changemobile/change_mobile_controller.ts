@@ -5,6 +5,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { RouteNames } from '../../../routes/route_names';
 import type { Int } from '../../data/record';
+import type { ChangeMobileArgs } from '../../../routes/app_routes';
 import { SmsCodeFormController } from '../../login/sms_code_form_controller';
 
 export const MOBILE_CHANGED_TOAST = '手机号修改成功';
@@ -13,9 +14,9 @@ export const MOBILE_CHANGED_TOAST = '手机号修改成功';
 export class ChangeMobileController extends SmsCodeFormController {
   readonly studentId: Int;
 
-  constructor(studentId: Int) {
+  constructor(args: ChangeMobileArgs) {
     super();
-    this.studentId = studentId;
+    this.studentId = args.ARGS_ID;
   }
 
   changeShowButton(): boolean {

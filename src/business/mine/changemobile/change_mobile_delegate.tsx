@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { h } from '../../../app/screen_adapter';
-import { useRoute, useController } from '../../../platform/route_context';
+import { useController, useRouteArgs } from '../../../platform/route_context';
+import { ChangeMobileArgs } from '../../../routes/app_routes';
 import { argb } from '../../../res/colors';
 import { Box } from '../../../res/style';
 import { TimerCountDownWidget1 } from '../../../widget/timer_count_down';
-import { intArgOf } from '../../../widget/route_args';
 import { TitleBar } from '../../../widget/title_bar';
 import { FormField, FormPage, insetFieldStyle, SubmitButton } from '../../login/login_form';
 import { PhoneCodeRow } from '../../login/phone_code_row';
@@ -14,8 +14,8 @@ const noop = (): void => {};
 
 /** A new phone number for the account; success signs the user out. */
 export const ChangeMobileDelegate = observer(function ChangeMobileDelegate() {
-  const { args } = useRoute();
-  const c = useController(() => new ChangeMobileController(intArgOf(args.ARGS_ID)));
+  const args = useRouteArgs(ChangeMobileArgs);
+  const c = useController(() => new ChangeMobileController(args));
   return (
     <FormPage testId="change-mobile-page" bar={<TitleBar title="修改手机号" elevation={0.2} />}>
       {Box.vBox20}

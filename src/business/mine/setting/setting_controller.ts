@@ -13,7 +13,8 @@ import { RouteNames } from '../../../routes/route_names';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { LkPickerTool, PickerDateType } from '../../../widget/picker/lk_picker_tool';
 import { openPrivacyPolicy } from '../../login/legal_pages';
-import { PositionEntity, UserInfo, UserInfoEntity, type PositionMo } from '../../data';
+import { AppUpdateEntity, PositionEntity, UserInfo, UserInfoEntity, type AppUpdateInfo, type PositionMo } from '../../data';
+import { showSettingUpdateDialog, type UpdateDialog } from './setting_update';
 import type { Int } from '../../data/record';
 import {
   BIRTHDAY_MAX,
@@ -34,6 +35,8 @@ export class SettingController extends Controller {
   positionList: readonly PositionMo[] = [];
   registerFlag = '0';
   versionName = '';
+  /** The update dialog once one was shown. */
+  dialog: UpdateDialog | undefined;
 
   constructor() {
     super();
@@ -154,10 +157,26 @@ export class SettingController extends Controller {
     LkPickerTool.showStringPicker(titles, '请选择职位', (title) => void this.setJob(title));
   }
 
+  /** Whether an update is due is the server's decision: any version record it sends is offered. */
+  async fetchAppUpdateInfo(): Promise<void> {
+    const { build } = await appInfo();
+    await asyncRequest(
+      () => NetworkRepository.to().checkAppUpdate(build),
+      (body) => {
+        const info = AppUpdateEntity.fromJson(body).data;
+        if (info) this.appUpdateWidget(info);
+      },
+    );
+  }
+
+  appUpdateWidget(info: AppUpdateInfo): void {
+    this.dialog = showSettingUpdateDialog(info);
+  }
+
   openChangeMobile(): void {
     const id = this.userInfo.studentId;
     if (id === undefined) return;
-    AppRoutes.toChangeMobileDelegate(Number(id));
+    AppRoutes.toChangeMobileDelegate(id);
   }
 
   openInformSetting(): void {
