@@ -11,10 +11,10 @@ import { okBody } from '../support/fake_server';
 const h = controllerHarness({ routes: [RouteNames.mainPage, RouteNames.myCollectPage, RouteNames.myStudyPage] });
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-const LISTS = [
+const LISTS: [string, string, string, () => MineCourseListController][] = [
   ['favourites', '/favorite/list', RouteNames.myCollectPage, () => new CollectController()],
   ['my study', '/studentcourse/list', RouteNames.myStudyPage, () => new StudyController()],
-] as const;
+];
 
 const courses = (n: number, from = 1): JsonValue[] => Array.from({ length: n }, (_, i) => ({ courseId: from + i, courseName: `课${from + i}` }));
 const pageBody = (list: JsonValue[], total = 30): JsonValue => okBody({ total, size: list.length, list });
