@@ -33,7 +33,8 @@ export const MineDelegate = observer(function MineDelegate() {
   const hasUnread = Number(count) !== 0;
   return (
     <div className="mine-page" data-testid="mine-page">
-      <div className="mine-header" style={{ backgroundImage: `url(${back})`, height: h(190), padding: `${h(40)}px ${w(16)}px 0` }}>
+      <div className="mine-header" style={{ height: h(190), padding: `${h(40)}px ${w(16)}px 0` }}>
+        <img className="mine-header-back" src={back} alt="" />
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(18) }}>
           <button type="button" className="plain-button" aria-label="设置" data-testid="mine-setting" onClick={() => c.openSetting()}>
             <img src={settingIcon} alt="" width={r(22)} height={r(22)} style={{ display: 'block' }} />
