@@ -16,6 +16,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The last page that loaded. */
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** Lists that show the loading dialog on every request set this. */
+  protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
   /** Every page load covers the screen with the loading dialog. */
   protected readonly showLoading: boolean = false;
