@@ -19,8 +19,6 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** Lists that show the loading dialog on every request set this. */
   protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
-  /** Every page load covers the screen with the loading dialog. */
-  protected readonly showLoading: boolean = false;
 
   constructor() {
     super();
