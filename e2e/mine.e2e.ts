@@ -98,6 +98,17 @@ test.describe('settings', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('a forced update has no close icon and stays over the back key', async ({ app }) => {
+    app.fault({ path: '/version/get/147', bodyText: '{"code":200,"message":"ok","data":{"version":"1.5.0","forceUpdate":1}}' });
+    await openSettings(app);
+    await app.tap(app.page.getByTestId('setting-update'));
+    const dialog = app.page.getByTestId('update-dialog');
+    await expect(dialog).toContainText('是否升级到1.5.0版本？');
+    await expect(app.page.getByTestId('update-close')).toHaveCount(0);
+    await app.back();
+    await expect(dialog).toBeVisible();
+  });
+
   test('logout sends nothing and clears the session', async ({ app }) => {
     await openSettings(app);
     const before = app.server.state.requests.length;

@@ -26,6 +26,11 @@ const pages: RouteDef[] = [
   { name: R.myStudyPage, page: lazy(() => import('../business/mine/study/my_study_delegate').then((m) => ({ default: m.MyStudyDelegate }))) },
   { name: R.myCollectPage, page: lazy(() => import('../business/mine/collect/my_collect_delegate').then((m) => ({ default: m.MyCollectDelegate }))) },
   { name: R.integralRulePage, page: lazy(() => import('../business/mine/integral/integral_rule_delegate').then((m) => ({ default: m.IntegralRuleDelegate }))) },
+  { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus, UserInfoEvent } from '../../src/app/event';
 import { StorageService } from '../../src/app/session/storage_service';
 import { SettingController } from '../../src/business/mine/setting/setting_controller';
-import { isForcedUpdate } from '../../src/business/mine/setting/setting_update';
 import { Controller } from '../../src/platform/controller';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import { navigator } from '../../src/platform/navigator';
@@ -179,15 +178,6 @@ describe('leaving the account', () => {
 });
 
 describe('update check', () => {
-  test.each<[number | undefined, boolean]>([
-    [1, true],
-    [0, false],
-    [2, false],
-    [undefined, false],
-  ])('forceUpdate %s forces the update: %s', (forceUpdate, forced) => {
-    expect(isForcedUpdate({ version: '1.5.0', forceUpdate })).toBe(forced);
-  });
-
   test.each<[string, JsonValue, number, string | undefined]>([
     ['a version record opens the dialog at once', okBody({ version: '1.5.0', forceUpdate: 0, url: 'http://h/a.apk' }), 1, undefined],
     ['no record: nothing, no message', okBody(), 0, undefined],

@@ -5,7 +5,7 @@ import type { ApiAnswer } from '../../../net/api/api_client';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
-import { appInfo } from '../../../platform/device';
+import { appUpgrade } from '../../../platform/app_upgrade';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -13,8 +13,8 @@ import { RouteNames } from '../../../routes/route_names';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { LkPickerTool, PickerDateType } from '../../../widget/picker/lk_picker_tool';
 import { openPrivacyPolicy } from '../../login/legal_pages';
-import { AppUpdateEntity, PositionEntity, UserInfo, UserInfoEntity, type AppUpdateInfo, type PositionMo } from '../../data';
-import { showSettingUpdateDialog, type UpdateDialog } from './setting_update';
+import { PositionEntity, UserInfo, UserInfoEntity, type AppUpdateInfo, type PositionMo } from '../../data';
+import { AppUpdateOffer } from '../../../widget/update';
 import type { Int } from '../../data/record';
 import {
   BIRTHDAY_MAX,
@@ -35,8 +35,8 @@ export class SettingController extends Controller {
   positionList: readonly PositionMo[] = [];
   registerFlag = '0';
   versionName = '';
-  /** The update dialog once one was shown. */
-  dialog: UpdateDialog | undefined;
+  /** The version check and its dialog; the download ends with this page. */
+  readonly updateOffer = new AppUpdateOffer(this);
 
   constructor() {
     super();
@@ -54,7 +54,9 @@ export class SettingController extends Controller {
   }
 
   override onInit(): void {
-    void appInfo().then(({ version }) => this.setVersionName(version));
+    void appUpgrade()
+      .packageInfo()
+      .then(({ version }) => this.setVersionName(version));
   }
 
   override onReady(): void {
@@ -157,20 +159,13 @@ export class SettingController extends Controller {
     LkPickerTool.showStringPicker(titles, '请选择职位', (title) => void this.setJob(title));
   }
 
-  /** Whether an update is due is the server's decision: any version record it sends is offered. */
-  async fetchAppUpdateInfo(): Promise<void> {
-    const { build } = await appInfo();
-    await asyncRequest(
-      () => NetworkRepository.to().checkAppUpdate(build),
-      (body) => {
-        const info = AppUpdateEntity.fromJson(body).data;
-        if (info) this.appUpdateWidget(info);
-      },
-    );
+  /** Whether an update is due is the server's decision: any version record it sends is offered at once. */
+  fetchAppUpdateInfo(): Promise<void> {
+    return this.updateOffer.check();
   }
 
   appUpdateWidget(info: AppUpdateInfo): void {
-    this.dialog = showSettingUpdateDialog(info);
+    this.updateOffer.offer(info);
   }
 
   openChangeMobile(): void {
