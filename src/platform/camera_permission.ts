@@ -17,14 +17,22 @@ type Probe = () => Promise<MediaStream>;
  * camera at all counts as granted, so the gallery road stays open.
  */
 export class WebCameraPermission implements CameraPermission {
-  private readonly query: Query | undefined;
-  private readonly probe: Probe | undefined;
+  private readonly query: Query | null;
+  private readonly probe: Probe | null;
 
-  constructor(query?: Query, probe?: Probe) {
+  /** null: the browser does not offer it. */
+  constructor(query: Query | null, probe: Probe | null) {
+    this.query = query;
+    this.probe = probe;
+  }
+
+  static fromBrowser(): WebCameraPermission {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    this.query = query ?? (nav?.permissions ? (d) => nav.permissions.query(d) : undefined);
     const devices = nav?.mediaDevices;
-    this.probe = probe ?? (devices?.getUserMedia ? () => devices.getUserMedia({ video: true, audio: false }) : undefined);
+    return new WebCameraPermission(
+      nav?.permissions ? (d) => nav.permissions.query(d) : null,
+      devices?.getUserMedia ? () => devices.getUserMedia({ video: true, audio: false }) : null,
+    );
   }
 
   async status(): Promise<CameraPermissionStatus> {
@@ -52,7 +60,7 @@ export class WebCameraPermission implements CameraPermission {
   }
 }
 
-let permission: CameraPermission = new WebCameraPermission();
+let permission: CameraPermission = WebCameraPermission.fromBrowser();
 
 export function cameraPermission(): CameraPermission {
   return permission;
