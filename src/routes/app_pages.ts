@@ -19,6 +19,11 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.startTongueTestPage, page: lazy(() => import('../business/tongue/start/start_tongue_test_page').then((m) => ({ default: m.StartTongueTestPage }))) },
+  { name: R.startSkinTestPage, page: lazy(() => import('../business/skin/start/start_skin_test_page').then((m) => ({ default: m.StartSkinTestPage }))) },
+  { name: R.tongueTestGoingPage, page: lazy(() => import('../business/tongue/going/tongue_test_going_page').then((m) => ({ default: m.TongueTestGoingPage }))) },
+  { name: R.skinTestGoingPage, page: lazy(() => import('../business/skin/going/skin_test_going_page').then((m) => ({ default: m.SkinTestGoingPage }))) },
+  { name: R.symptomSelectPage, page: lazy(() => import('../business/tongue/result/symptom/symptom_select_page').then((m) => ({ default: m.SymptomSelectPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
