@@ -20,8 +20,8 @@ export const SkinTestGoingPage = observer(function SkinTestGoingPage() {
           {c.canSubmit && <SubmitButton onTap={() => void c.uploadTongueBasicInfo()} />}
           <div className="capture-thumbs" style={{ marginBottom: h(10) }}>
             {c.skinImagePath !== '' && (
-              <div className="capture-thumb" style={thumbStyle()} data-testid="thumb-skin">
-                <LocalImage path={c.skinImagePath} alt="面部照片" />
+              <div className="capture-thumb" style={thumbStyle()} data-testid="thumb-skin" role="img" aria-label="面部照片">
+                <LocalImage path={c.skinImagePath} />
               </div>
             )}
           </div>

@@ -57,9 +57,10 @@ export const CameraArea = observer(function CameraArea({ controller: c }: { cont
   );
 });
 
-/** A photograph read from its local file; the object address lives as long as the view. */
-export function LocalImage({ path, alt }: { path: string; alt: string }) {
+/** A photograph read from its local file; the object address lives as long as the view. A file that is no picture shows nothing. */
+export function LocalImage({ path }: { path: string }) {
   const [url, setUrl] = useState<string>();
+  const [broken, setBroken] = useState(false);
   useEffect(() => {
     let address: string | undefined;
     let live = true;
@@ -68,6 +69,7 @@ export function LocalImage({ path, alt }: { path: string; alt: string }) {
       .then((blob) => {
         if (!live) return;
         address = URL.createObjectURL(blob);
+        setBroken(false);
         setUrl(address);
       })
       .catch(() => setUrl(undefined));
@@ -76,7 +78,7 @@ export function LocalImage({ path, alt }: { path: string; alt: string }) {
       if (address) URL.revokeObjectURL(address);
     };
   }, [path]);
-  return url ? <img src={url} alt={alt} /> : null;
+  return url && !broken ? <img src={url} alt="" onError={() => setBroken(true)} /> : null;
 }
 
 export function thumbStyle() {

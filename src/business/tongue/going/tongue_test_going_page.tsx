@@ -34,7 +34,7 @@ export const TongueTestGoingPage = observer(function TongueTestGoingPage() {
                 data-testid={`thumb-${step}`}
                 onClick={() => c.selectStep(step)}
               >
-                <LocalImage path={c.pathOf(step)} alt={chip} />
+                <LocalImage path={c.pathOf(step)} />
               </button>
             ))}
           </div>
