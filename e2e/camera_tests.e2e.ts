@@ -4,40 +4,27 @@ import { expect, test, type AppDriver } from './support/app_test';
 
 const IMAGE = resolve(import.meta.dirname, '..', 'fixtures', 'media', 'images', 'course_1.png');
 
-interface Replaced {
-  name: string;
-  id: unknown;
-}
-
 /**
- * Opens a route by name through the app's own navigator (the result lists
- * that open the forms belong to another screen), and records every replace.
+ * Opens a route by name through the app's own navigator: the entry page that
+ * leads to the result lists belongs to the home tab, not built yet.
  */
 async function openRoute(page: Page, name: string, args: Record<string, number> = {}): Promise<void> {
   await page.evaluate(
     async ({ name, args }) => {
       const src = [...document.querySelectorAll<HTMLScriptElement>('script[type=module]')].map((s) => s.src).find((s) => /\/assets\/index-[^/]+\.js$/.test(s));
       const mod = (await import(src!)) as Record<string, unknown>;
-      type Nav = { stack: unknown[]; push(n: string, a: object): void; replace(n: string, a: Record<string, unknown>): void };
+      type Nav = { stack: unknown[]; push(n: string, a: object): void; replace(n: string, a: object): void };
       const nav = Object.values(mod).find(
         (v): v is Nav => !!v && typeof v === 'object' && Array.isArray((v as Nav).stack) && typeof (v as Nav).push === 'function' && typeof (v as Nav).replace === 'function',
       )!;
-      const w = window as unknown as { __replaced: { name: string; id: unknown }[] };
-      if (!w.__replaced) {
-        w.__replaced = [];
-        const replace = nav.replace.bind(nav);
-        nav.replace = (n, a) => {
-          w.__replaced.push({ name: n, id: a.ARGS_TONGUE_ID });
-          replace(n, a);
-        };
-      }
       nav.push(name, args);
     },
     { name, args },
   );
 }
 
-const replaced = (page: Page): Promise<Replaced[]> => page.evaluate(() => (window as unknown as { __replaced: Replaced[] }).__replaced);
+/** The routes on the stack, bottom first. */
+const stack = (page: Page): Promise<string[]> => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')!));
 
 /**
  * Grants (or refuses) the camera and its zoom control to the app's origin, in
@@ -102,9 +89,10 @@ async function pickFromGallery(app: AppDriver, capture: Locator, file: string | 
 
 const body = (app: AppDriver, path: string): Record<string, unknown> => JSON.parse(app.requests(path).at(-1)!.bodyText) as Record<string, unknown>;
 
-test('tongue test: the form, three photographs with zoom, the symptoms, then the report in place of each step', async ({ app }) => {
+test('tongue test: from the result list through the form, three photographs with zoom and the symptoms to the report', async ({ app }) => {
   await signedIn(app);
-  await openRoute(app.page, '/startTongueTestPage');
+  await openRoute(app.page, '/tongueResultListPage');
+  await app.tap(app.route('/tongueResultListPage').getByTestId('diag-start'));
   const form = app.route('/startTongueTestPage');
   await expect(form.getByRole('heading', { name: '开始诊断' })).toBeVisible();
   await app.screenshot('tongue-form');
@@ -158,20 +146,25 @@ test('tongue test: the form, three photographs with zoom, the symptoms, then the
   await app.screenshot('tongue-symptoms');
 
   await app.tap(symptoms.getByRole('button', { name: '提交诊断' }));
-  await expect.poll(() => replaced(app.page).then((r) => r.at(-1)?.name)).toBe('/tongueDetailPage');
+  const report = app.route('/tongueDetailPage');
+  await expect(report.getByTestId('tongue-report')).toBeVisible();
+  // Each step replaced the one before: the report sits right on the result list.
+  expect(await stack(app.page)).toEqual(['/mainPage', '/tongueResultListPage', '/tongueDetailPage']);
   const smart = body(app, '/tongue/smart');
   expect(smart.answers).toEqual([
     { name: '口干口苦', value: 'dry_bitter_mouth' },
     { name: '失眠多梦', value: 'insomnia' },
   ]);
   expect(smart).toMatchObject({ tf_image: diag.tf_image, tb_image: diag.tb_image, ff_image: diag.ff_image, gender: 1 });
-  const report = (await replaced(app.page)).at(-1)!;
-  expect(report.id).toBe(app.server.state.domain<{ reports: { tongueDiagId: number }[] }>('tongue', () => ({ reports: [] })).reports[0].tongueDiagId);
+  const made = app.server.state.domain<{ reports: { tongueDiagId: number }[] }>('tongue', () => ({ reports: [] })).reports[0];
+  await expect.poll(() => app.requests(`/tongue/get/${made.tongueDiagId}`).length).toBe(1);
+  await app.screenshot('tongue-report');
 });
 
-test('skin test: the form, one photograph, then the skin report in place of the capture page', async ({ app }) => {
+test('skin test: from the result list through the form and one photograph to the skin report', async ({ app }) => {
   await signedIn(app);
-  await openRoute(app.page, '/startSkinTestPage');
+  await openRoute(app.page, '/skinResultListPage');
+  await app.tap(app.route('/skinResultListPage').getByTestId('diag-start'));
   const form = app.route('/startSkinTestPage');
   await expect(form.getByRole('heading', { name: '开始检测' })).toBeVisible();
   await fillForm(app, form);
@@ -183,12 +176,14 @@ test('skin test: the form, one photograph, then the skin report in place of the 
   await expect(capture.getByTestId('thumb-skin').locator('img')).toBeVisible();
   await app.screenshot('skin-capture');
   await app.tap(capture.getByRole('button', { name: '提交检测' }));
-  await expect.poll(() => replaced(app.page).then((r) => r.map((x) => x.name))).toEqual(['/skinTestGoingPage', '/skinDetailPage']);
+  await expect(app.route('/skinDetailPage')).toBeVisible();
+  expect(await stack(app.page)).toEqual(['/mainPage', '/skinResultListPage', '/skinDetailPage']);
   const diag = body(app, '/skin/diag');
   expect(diag.filename).toMatch(/\/media\/uploads\/.*img_\d+\.jpg$/);
   expect(Object.keys(diag)).toEqual(['filename', 'skinUserId']);
   const reports = app.server.state.domain<{ reports: { skinDiagId: number }[] }>('skin', () => ({ reports: [] })).reports;
-  expect((await replaced(app.page)).at(-1)!.id).toBe(reports[0].skinDiagId);
+  await expect.poll(() => app.requests(`/skin/get/${reports[0].skinDiagId}`).length).toBe(1);
+  await app.screenshot('skin-report');
 });
 
 test('bad pictures end in the server refusal with every photograph kept; a refused camera points to the settings', async ({ app }) => {

@@ -64,6 +64,9 @@ export const ImagePreviewArgs = defineArgs({ IMAGE_URL: arg.text() });
 export type ImagePreviewArgs = ArgsOf<typeof ImagePreviewArgs>;
 export const MessageDetailArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_CONTENT: arg.text(), ARGS_TIME: arg.text(), ARGS_ID: arg.int() });
 export type MessageDetailArgs = ArgsOf<typeof MessageDetailArgs>;
+/** Both test reports; the id names the report. */
+export const ReportArgs = defineArgs({ ARGS_TONGUE_ID: arg.int() });
+export type ReportArgs = ArgsOf<typeof ReportArgs>;
 export const ChangeMobileArgs = defineArgs({ ARGS_ID: arg.int() });
 export type ChangeMobileArgs = ArgsOf<typeof ChangeMobileArgs>;
 export const CompanyTaskArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_AREA_ID: arg.int(), ARGS_PLAN_ID: arg.int() });
@@ -91,9 +94,6 @@ export const SymptomSelectArgs = defineArgs({
   ARGS_GENDER: arg.int(),
 });
 export type SymptomSelectArgs = ArgsOf<typeof SymptomSelectArgs>;
-/** The two reports: ARGS_TONGUE_ID is the report's id. */
-export const TestDetailArgs = defineArgs({ ARGS_TONGUE_ID: arg.int() });
-export type TestDetailArgs = ArgsOf<typeof TestDetailArgs>;
 
 /** One helper per page opened with arguments; each builds a new argument map. */
 export const AppRoutes = {
@@ -171,10 +171,10 @@ export const AppRoutes = {
     replace(R.symptomSelectPage, SymptomSelectArgs.build(args));
   },
   toTongueDetailPage(reportId: Id): void {
-    replace(R.tongueDetailPage, TestDetailArgs.build({ ARGS_TONGUE_ID: reportId }));
+    replace(R.tongueDetailPage, ReportArgs.build({ ARGS_TONGUE_ID: reportId }));
   },
   toSkinDetailPage(reportId: Id): void {
-    replace(R.skinDetailPage, TestDetailArgs.build({ ARGS_TONGUE_ID: reportId }));
+    replace(R.skinDetailPage, ReportArgs.build({ ARGS_TONGUE_ID: reportId }));
   },
   toChangeMobileDelegate(id: Id): void {
     push(R.changeMobilePage, ChangeMobileArgs.build({ ARGS_ID: id }));
