@@ -19,6 +19,13 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.myStatisePage, page: lazy(() => import('../business/mine/statise/statise_delegate').then((m) => ({ default: m.MyStatiseDelegate }))) },
+  { name: R.areaTaskPage, page: lazy(() => import('../business/mine/statise/company/area_task_view').then((m) => ({ default: m.AreaTaskDelegate }))) },
+  { name: R.areaTask1Page, page: lazy(() => import('../business/mine/statise/company/area_task_view').then((m) => ({ default: m.AreaTask1Delegate }))) },
+  { name: R.companyTaskPage, page: lazy(() => import('../business/mine/statise/company/company_task_view').then((m) => ({ default: m.CompanyTaskDelegate }))) },
+  { name: R.companyTask1Page, page: lazy(() => import('../business/mine/statise/company/company_task_view').then((m) => ({ default: m.CompanyTask1Delegate }))) },
+  { name: R.companyStorePage, page: lazy(() => import('../business/mine/statise/company/company_store_view').then((m) => ({ default: m.CompanyStoreDelegate }))) },
+  { name: R.companyStudentPage, page: lazy(() => import('../business/mine/statise/company/company_student_view').then((m) => ({ default: m.CompanyStudentDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
