@@ -68,7 +68,7 @@ export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
   const level = controller.level;
   return (
     <div className="statise-page" data-testid="statise-page">
-      <div className="statise-header" style={{ height: h(220), backgroundImage: `url(${background})`, paddingTop: STATUS_BAR_INSET }}>
+      <div className="statise-header" style={{ height: h(220), backgroundImage: `url("${background}")`, paddingTop: STATUS_BAR_INSET }}>
         <div style={{ position: 'relative', height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
             <BackArrow color={argb(0xffffffff)} />
