@@ -26,6 +26,15 @@ const pages: RouteDef[] = [
   { name: R.companyTask1Page, page: lazy(() => import('../business/mine/statise/company/company_task_view').then((m) => ({ default: m.CompanyTask1Delegate }))) },
   { name: R.companyStorePage, page: lazy(() => import('../business/mine/statise/company/company_store_view').then((m) => ({ default: m.CompanyStoreDelegate }))) },
   { name: R.companyStudentPage, page: lazy(() => import('../business/mine/statise/company/company_student_view').then((m) => ({ default: m.CompanyStudentDelegate }))) },
+  { name: R.planDetailPage, page: lazy(() => import('../business/plan/detail/plan_detail_delegate').then((m) => ({ default: m.PlanDetailDelegate }))) },
+  { name: R.searchPage, page: lazy(() => import('../business/home/search/search_delegate').then((m) => ({ default: m.SearchDelegate }))) },
+  { name: R.searchResultPage, page: lazy(() => import('../business/home/search/search_result_delegate').then((m) => ({ default: m.SearchResultDelegate }))) },
+  { name: R.courseDetailPage, page: lazy(() => import('../business/home/courses/detail/detail_delegate').then((m) => ({ default: m.CourseDetailDelegate }))) },
+  { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

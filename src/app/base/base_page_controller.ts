@@ -19,7 +19,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** Lists that show the loading dialog on every request set this. */
   protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
-  /** Counts changes of the list's own parameters (a new range, say). */
+  /** Counts changes of the list's own parameters (a new category, say). */
   private generation = 0;
 
   constructor() {
