@@ -1,14 +1,17 @@
 import type { Locator } from '@playwright/test';
+import { PLAIN_USER_ID } from '../fixtures/api/data/profile';
 import { expect, test, type AppDriver } from './support/app_test';
 
-const MANAGER = { SP_PERMISSION: 1, SP_FLAG: 0, SP_COMPANY_ID: 12, SP_PURVIEW_ID: 0, SP_STORE_ID: 305 };
-
-async function openStatistics(app: AppDriver, roles: Record<string, number> = MANAGER): Promise<Locator> {
-  await app.openSignedIn(roles);
-  await expect(app.route('/mainPage')).toBeVisible();
-  await app.openRoute('/myStatisePage');
+/** Signs `userId` in, opens the mine tab (which stores the role values) and its "学习统计" row. */
+async function openStatistics(app: AppDriver, userId = 1001): Promise<Locator> {
+  const token = app.server.state.issueToken(userId);
+  await app.open({ SP_IS_FIRST_ENTER_APP: true, IS_LOGIN: true, SP_TOKEN: token });
+  await app.tap(app.page.getByTestId('tab-4'));
+  const mine = app.page.getByTestId('mine-page');
+  await expect(mine.getByTestId('mine-name')).not.toHaveText('');
+  await app.tap(mine.getByTestId('mine-row').filter({ hasText: '学习统计' }));
   const page = app.route('/myStatisePage');
-  await expect(page.getByTestId('statise-level')).toHaveText('您已经是[学习达人]');
+  await expect(page.getByTestId('statise-level')).not.toHaveText('您已经是[]');
   return page;
 }
 
@@ -19,6 +22,7 @@ const tapOutside = (app: AppDriver) => app.page.mouse.click(10, 10);
 
 test('a user reads their level, the ranking, their credits and their study hours', async ({ app }) => {
   const page = await openStatistics(app);
+  await expect(page.getByTestId('statise-level')).toHaveText('您已经是[学习达人]');
   await expect(page.getByTestId('statise-credit')).toHaveText('86');
   const rank = page.getByTestId('rank-tab');
   await expect(rank.getByTestId('rank-row')).toHaveCount(10);
@@ -79,8 +83,9 @@ test('a user reads their level, the ranking, their credits and their study hours
   await expect(page).toHaveCount(0);
 });
 
-test('a user without the company permission sees no "企业数据"', async ({ app }) => {
-  const page = await openStatistics(app, { SP_PERMISSION: 0 });
+test('a shop assistant without the company permission sees no "企业数据"', async ({ app }) => {
+  const page = await openStatistics(app, PLAIN_USER_ID);
+  await expect(page.getByTestId('statise-level')).toHaveText('您已经是[学习新人]');
   await expect(page.getByTestId('statise-company')).toHaveCount(0);
 });
 
@@ -96,7 +101,7 @@ test('a manager drills from the areas down to one student and back, and narrows 
 
   const stores = app.route('/companyTaskPage');
   await expect(stores.getByRole('heading', { name: '城北片区' })).toBeVisible();
-  await expect(stores.getByTestId('table-row')).toHaveCount(2);
+  await expect(stores.getByTestId('table-row')).toHaveCount(3);
   await app.tap(stores.getByText('青禾大药房（青年路店）'));
 
   const store = app.route('/companyStorePage');
@@ -127,4 +132,7 @@ test('a manager drills from the areas down to one student and back, and narrows 
   expect(bodies(app, '/studycount/studyAndExamByArea').map((b) => b.studyPlanId)).toEqual(['', '', '403']);
   await app.back();
   await expect(page).toBeVisible();
+  // The page stays where it was left; back again returns to the mine tab.
+  await app.tap(page.getByRole('button', { name: '返回' }).first());
+  await expect(app.page.getByTestId('mine-page')).toBeVisible();
 });

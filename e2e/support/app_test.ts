@@ -94,28 +94,6 @@ export class AppDriver {
     await this.page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
   }
 
-  /**
-   * Pushes route `name` as the app's own navigator would, for a page whose
-   * entry lives on a screen built elsewhere. The navigator is found among the
-   * entry chunk's exports by its shape, so no test hook ships with the app.
-   */
-  async openRoute(name: string, args: Record<string, string | number | boolean> = {}): Promise<void> {
-    await this.page.evaluate(
-      async ({ name, args }) => {
-        const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-        if (!src) throw new Error('openRoute: no entry script');
-        const exported = Object.values((await import(src)) as Record<string, unknown>);
-        type Nav = { push(name: string, args: object): unknown; systemBack(): void; stack: unknown };
-        const nav = exported.find(
-          (v): v is Nav => typeof v === 'object' && v !== null && 'push' in v && 'systemBack' in v && 'stack' in v && Array.isArray((v as Nav).stack),
-        );
-        if (!nav) throw new Error('openRoute: the navigator was not found');
-        nav.push(name, args);
-      },
-      { name, args },
-    );
-  }
-
   /** Signs the seeded user in through the server and stores the session, as a login would. */
   async openSignedIn(extra: Record<string, StoredValue> = {}): Promise<string> {
     const user = this.server.state.users[0];

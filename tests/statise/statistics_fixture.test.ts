@@ -6,6 +6,7 @@ import type { ApiAnswer } from '../../src/net/api/api_client';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';
+import { PLAIN_USER_ID } from '../../fixtures/api/data/profile';
 import { profileState } from '../../fixtures/api/handlers/profile';
 import { signIn, startRepository } from '../support/fixture_client';
 
@@ -27,15 +28,21 @@ const storesOf = async (a: Promise<ApiAnswer>) => (CompanyDataByPlanEntity.fromJ
 const studentsOf = async (a: Promise<ApiAnswer>) => (CompanyDataByStoreEntity.fromJson((await a).data as JsonValue).data ?? []).map((r) => r.studentName);
 
 describe('the statistics scope follows the signed-in user, not the ids sent', () => {
-  test('a plain user reads only the own record in the own store, whatever store, student or company is asked for', async () => {
-    as({ enterprisePermissions: 0, purview: 0 });
-    expect(await studentsOf(repo.companyListByStore(301, 401))).toEqual(['李晓文']);
+  test('the shop assistant reads only her own record in her own store, whatever store, student or company is asked for', async () => {
+    LoginHelper.setToken(server.state.issueToken(PLAIN_USER_ID));
+    expect(await studentsOf(repo.companyListByStore(301, 401))).toEqual(['周雨晴']);
     const other = await repo.companyListByStudent(301, 401, 1105);
-    const own = await repo.companyListByStudent(305, 401, 1001);
+    const own = await repo.companyListByStudent(306, 401, PLAIN_USER_ID);
+    expect(data(own)).toHaveLength(4);
     expect(data(other)).toEqual(data(own));
-    expect(await storesOf(repo.companyListByPlan('', 99, 0))).toEqual(['青禾大药房（青年路店）', '总计']);
+    expect(await storesOf(repo.companyListByPlan('', 99, 0))).toEqual(['青禾大药房（滨河路店）', '总计']);
     const areas = AreaDataByPlanEntity.fromJson((await repo.areaListByPlan('', 99)).data as JsonValue).data ?? [];
     expect(areas.at(-1)).toMatchObject({ areaName: '总计', studentCount: 1 });
+  });
+
+  test('a manager who lost the permission is scoped like any plain user', async () => {
+    as({ enterprisePermissions: 0, purview: 0 });
+    expect(await studentsOf(repo.companyListByStore(301, 401))).toEqual(['李晓文']);
   });
 
   test('a manager limited to the own store gets that store, even when sending another', async () => {
@@ -59,7 +66,7 @@ describe('seeded statistics', () => {
   test('the ranking runs over three pages and ranks equal credits alike', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((p) => repo.scoreRank(p, '2023-07-01 00:00:00', '2024-10-21 09:05:07.042')));
     const lists = pages.map((a) => ScoreRankEntity.fromJson(a.data as JsonValue).data?.list ?? []);
-    expect(lists.map((l) => l.length)).toEqual([10, 10, 5, 0]);
+    expect(lists.map((l) => l.length)).toEqual([10, 10, 6, 0]);
     const all = lists.flat();
     const tied = all.filter((r) => r.credit === 42);
     expect(tied).toHaveLength(2);
