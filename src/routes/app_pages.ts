@@ -37,6 +37,8 @@ const pages: RouteDef[] = [
   { name: R.searchPage, page: lazy(() => import('../business/home/search/search_delegate').then((m) => ({ default: m.SearchDelegate }))) },
   { name: R.searchResultPage, page: lazy(() => import('../business/home/search/search_result_delegate').then((m) => ({ default: m.SearchResultDelegate }))) },
   { name: R.courseDetailPage, page: lazy(() => import('../business/home/courses/detail/detail_delegate').then((m) => ({ default: m.CourseDetailDelegate }))) },
+  { name: R.courseCommentListPage, page: lazy(() => import('../business/home/courses/detail/comment/comment_list_page').then((m) => ({ default: m.CommentListDelegate }))) },
+  { name: R.goCourseCommentPage, page: lazy(() => import('../business/home/courses/detail/comment/go_course_comment_page').then((m) => ({ default: m.CourseCommentGoDelegate }))) },
   { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
   { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
   { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
