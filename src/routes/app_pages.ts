@@ -44,6 +44,11 @@ const pages: RouteDef[] = [
   { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
   { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
   { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
+  { name: R.startTongueTestPage, page: lazy(() => import('../business/tongue/start/start_tongue_test_page').then((m) => ({ default: m.StartTongueTestPage }))) },
+  { name: R.startSkinTestPage, page: lazy(() => import('../business/skin/start/start_skin_test_page').then((m) => ({ default: m.StartSkinTestPage }))) },
+  { name: R.tongueTestGoingPage, page: lazy(() => import('../business/tongue/going/tongue_test_going_page').then((m) => ({ default: m.TongueTestGoingPage }))) },
+  { name: R.skinTestGoingPage, page: lazy(() => import('../business/skin/going/skin_test_going_page').then((m) => ({ default: m.SkinTestGoingPage }))) },
+  { name: R.symptomSelectPage, page: lazy(() => import('../business/tongue/result/symptom/symptom_select_page').then((m) => ({ default: m.SymptomSelectPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));
