@@ -1,11 +1,21 @@
 // Settings that must equal the server's come from the build environment.
-// The defaults are for the local fixture server only, never for production.
+// The key's default is for the local fixture server only, never for production;
+// the vector's default is the server's own: sixteen zero bytes, as hexadecimal.
 export const DEV_DEFAULTS = {
   API_BASE_URL: '',
   AES_KEY: 'dev-only-key-000',
-  AES_IV: 'dev-only-iv-0000',
+  AES_IV: '00000000000000000000000000000000',
   APP_STORE_ID: '0000000000',
 } as const;
+
+/** AES_IV as bytes: 32 hexadecimal digits; unset or empty means sixteen zero bytes. */
+export function aesIvBytes(hex: string): Uint8Array {
+  if (hex === '') return new Uint8Array(16);
+  if (!/^[0-9a-fA-F]{32}$/.test(hex)) throw new Error('AES_IV must be 32 hexadecimal digits (16 bytes)');
+  const out = new Uint8Array(16);
+  for (let i = 0; i < 16; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
 
 type SettingName = keyof typeof DEV_DEFAULTS;
 

@@ -66,10 +66,11 @@ test.describe('main frame', () => {
   });
 
   test('system back: presses more than 2 s apart only warn', async ({ app }) => {
+    await app.page.clock.install();
     await openFrame(app);
     await app.back();
     await expect(app.toast()).toHaveText('再按一次退出app');
-    await app.page.waitForTimeout(2300);
+    await app.page.clock.fastForward(2300);
     await app.back();
     await expect(app.toast()).toHaveText('再按一次退出app');
     await expect(frame(app.page)).toBeVisible();

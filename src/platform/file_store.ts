@@ -52,15 +52,23 @@ async function blobToBase64(data: Blob): Promise<string> {
   return btoa(bin);
 }
 
-class NativeFileStore implements FileStore {
+function base64ToBlob(text: string): Blob {
+  const bin = atob(text);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes]);
+}
+
+/** The device's folders through Capacitor; a web view cannot fetch file:// addresses, so reads go through the plugin too. */
+export class NativeFileStore implements FileStore {
   async write(folder: Folder, name: string, data: Blob): Promise<string> {
     const path = safeFileName(name);
     const res = await Filesystem.writeFile({ path, data: await blobToBase64(data), directory: DIRS[folder], recursive: true });
     return res.uri;
   }
   async read(path: string): Promise<Blob> {
-    const res = await fetch(path);
-    return res.blob();
+    const res = await Filesystem.readFile({ path });
+    return typeof res.data === 'string' ? base64ToBlob(res.data) : res.data;
   }
   async exists(path: string): Promise<boolean> {
     try {

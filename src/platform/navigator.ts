@@ -168,8 +168,3 @@ export class AppNavigator {
 
 export const navigator = new AppNavigator();
 overlay.setRouteProvider(() => navigator.top?.id ?? null);
-
-/** The current route arguments, as the opened page's controller reads them. */
-export function routeArgs(): RouteArgs {
-  return navigator.arguments();
-}

@@ -8,6 +8,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Runs once when the entry closes, by whatever path. */
   onClosed?: (result: unknown) => void;
+  /** What the entry is, for code that closes one kind only (the request wrapper's loading dialogs). */
+  role?: string;
 }
 
 export interface OverlayEntry {
@@ -18,6 +20,7 @@ export interface OverlayEntry {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly backDismissible: boolean;
   readonly onClosed?: (result: unknown) => void;
+  readonly role?: string;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -62,6 +65,7 @@ class OverlayStore {
       render: render as (close: (result?: unknown) => void) => ReactNode,
       backDismissible: options.backDismissible ?? true,
       onClosed: options.onClosed,
+      role: options.role,
     });
     return { id, close, closed, isOpen: () => this.entries.some((e) => e.id === id) };
   }

@@ -66,7 +66,10 @@ export function put<T extends object>(instance: T, tag = '', owner: number | nul
   const type = instance.constructor as Ctor<object>;
   const m = slot(type);
   const found = m.get(tag);
-  if (found) return found.instance as T;
+  if (found) {
+    warnIfForeign(type, tag, found, owner);
+    return found.instance as T;
+  }
   const entry: Entry = { instance, owner, closed: false };
   m.set(tag, entry);
   const life = instance as Lifecycle;
@@ -79,6 +82,15 @@ export function put<T extends object>(instance: T, tag = '', owner: number | nul
   return instance;
 }
 
+/**
+ * A page opened twice on the stack must tag its controller per route; handing
+ * one route's controller to another route's page is a bug worth a warning.
+ */
+function warnIfForeign(type: Ctor<object>, tag: string, found: Entry, asker: number | null): void {
+  if (!import.meta.env.DEV || asker === null || found.owner === null || found.owner === asker) return;
+  console.warn(`registry: ${type.name}${tag ? `(${tag})` : ''} of route ${found.owner} handed to route ${asker}; tag it per route`);
+}
+
 /** Registers a factory that builds the service on its first lookup. */
 export function lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void {
   factories.set(type, factory);
@@ -86,7 +98,10 @@ export function lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void
 
 export function find<T extends object>(type: Ctor<T>, tag = ''): T | undefined {
   const found = entries.get(type)?.get(tag);
-  if (found) return found.instance as T;
+  if (found) {
+    warnIfForeign(type, tag, found, currentOwner);
+    return found.instance as T;
+  }
   const factory = factories.get(type);
   if (factory && tag === '') {
     factories.delete(type);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { navigator, type BackGuard, type RouteArgs } from './navigator';
-import { put, withOwner } from './registry';
+import type { RouteArgs } from './navigator';
+import { navigator, type BackGuard } from './navigator';
+import { find, put, withOwner, type Ctor } from './registry';
 
 export interface RouteScope {
   readonly id: number;
@@ -16,6 +17,13 @@ export function useRoute(): RouteScope {
   return scope;
 }
 
+/** The enclosing route's arguments, read once through the route's argument type. */
+export function useRouteArgs<T>(def: { read(args: RouteArgs): T }): T {
+  const scope = useContext(RouteContext);
+  const [args] = useState(() => def.read(scope?.args ?? {}));
+  return args;
+}
+
 /**
  * Registers the page's controller once, owned by the enclosing route.
  * The factory runs at most twice under React's development double render,
@@ -25,6 +33,12 @@ export function useController<T extends object>(factory: () => T, tag = ''): T {
   const scope = useContext(RouteContext);
   const [controller] = useState(() => withOwner(scope?.id ?? null, () => put(factory(), tag)));
   return controller;
+}
+
+/** Finds a registered controller on behalf of this route's page (warns if another route owns it). */
+export function useFound<T extends object>(type: Ctor<T>, tag = ''): T | undefined {
+  const scope = useContext(RouteContext);
+  return withOwner(scope?.id ?? null, () => find(type, tag));
 }
 
 /** Lets the page refuse the system back (answer false to refuse). */

@@ -1,6 +1,7 @@
 import type { ExamQuestionVoList } from '../business/data/exam_result_records';
 import type { Int as Id } from '../business/data/record';
 import { navigator, type RouteArgs } from '../platform/navigator';
+import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
 import { RouteNames as R } from './route_names';
 
 function push(name: string, args: RouteArgs): void {
@@ -11,82 +12,151 @@ function replace(name: string, args: RouteArgs): void {
   navigator.replace(name, args);
 }
 
+// One argument type per route, shared by its helper and the controller that reads it.
+export const WebViewArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_URL: arg.text() });
+export type WebViewArgs = ArgsOf<typeof WebViewArgs>;
+export const PdfPreviewArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_PATH: arg.text() });
+export type PdfPreviewArgs = ArgsOf<typeof PdfPreviewArgs>;
+export const HtmlViewArgs = defineArgs({
+  ARGS_TITLE: arg.text(),
+  ARGS_TIME: arg.text(),
+  ARGS_ID: arg.int(),
+  ARGS_HTML: arg.text(),
+  ARGS_CONTENT_TITLE: arg.text(),
+});
+export type HtmlViewArgs = ArgsOf<typeof HtmlViewArgs>;
+/** Opened by name; its keys are lower case. */
+export const PopupHtmlArgs = defineArgs({ title: arg.text(), content: arg.text() });
+export type PopupHtmlArgs = ArgsOf<typeof PopupHtmlArgs>;
+export const TypeCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: arg.int() });
+export type TypeCourseListArgs = ArgsOf<typeof TypeCourseListArgs>;
+export const NewCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: arg.int(), ARGS_SHOW_ID: arg.int() });
+export type NewCourseListArgs = ArgsOf<typeof NewCourseListArgs>;
+export const BannerCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_BANNER_ID: arg.int() });
+export type BannerCourseListArgs = ArgsOf<typeof BannerCourseListArgs>;
+export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
+export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
+export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
+export type SearchResultArgs = ArgsOf<typeof SearchResultArgs>;
+export const CourseCommentArgs = defineArgs({ ARGS_ID: arg.text() });
+export type CourseCommentArgs = ArgsOf<typeof CourseCommentArgs>;
+export const PlanDetailArgs = defineArgs({ ARGS_ID: arg.int(), ARGS_FINISH: arg.text() });
+export type PlanDetailArgs = ArgsOf<typeof PlanDetailArgs>;
+export const ExamGuideArgs = defineArgs({ ARGS_ID: arg.int(), STUDY_PLAN_COURSE_ID: arg.int(), SHOW_EXAM_RESULT: arg.bool(true) });
+export type ExamGuideArgs = ArgsOf<typeof ExamGuideArgs>;
+export const ExamGoingArgs = defineArgs({
+  ARGS_DURATION: arg.int(),
+  ARGS_REMIND_DURATION: arg.int(),
+  ARGS_TIME: arg.int(),
+  ARGS_ID: arg.int(),
+  ARGS_PASS_SCORE: arg.int(),
+  STUDY_PLAN_COURSE_ID: arg.int(),
+});
+export type ExamGoingArgs = ArgsOf<typeof ExamGoingArgs>;
+export const ExamResultArgs = defineArgs({ ARGS_EXAM_ID: arg.int(), ARGS_SHOW: arg.bool() });
+export type ExamResultArgs = ArgsOf<typeof ExamResultArgs>;
+export const ExamPosterArgs = defineArgs({ ARGS_ID: arg.int(), ARGS_SCORE: arg.int() });
+export type ExamPosterArgs = ArgsOf<typeof ExamPosterArgs>;
+export const ExamAnalyiseArgs = defineArgs({ ARGS_INDEX: arg.int(), ARGS_LIST: arg.list<ExamQuestionVoList>() });
+export type ExamAnalyiseArgs = ArgsOf<typeof ExamAnalyiseArgs>;
+export const ImagePreviewArgs = defineArgs({ IMAGE_URL: arg.text() });
+export type ImagePreviewArgs = ArgsOf<typeof ImagePreviewArgs>;
+export const MessageDetailArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_CONTENT: arg.text(), ARGS_TIME: arg.text(), ARGS_ID: arg.int() });
+export type MessageDetailArgs = ArgsOf<typeof MessageDetailArgs>;
+export const ChangeMobileArgs = defineArgs({ ARGS_ID: arg.int() });
+export type ChangeMobileArgs = ArgsOf<typeof ChangeMobileArgs>;
+export const CompanyTaskArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_AREA_ID: arg.int(), ARGS_PLAN_ID: arg.int() });
+export type CompanyTaskArgs = ArgsOf<typeof CompanyTaskArgs>;
+export const CompanyStoreArgs = defineArgs({ ARGS_TITLE: arg.text(), PLAN_NAME: arg.text(), ARGS_ID: arg.int(), ARGS_EXAM_ID: arg.int() });
+export type CompanyStoreArgs = ArgsOf<typeof CompanyStoreArgs>;
+export const CompanyStudentArgs = defineArgs({
+  TITLE: arg.text(),
+  PLAN_NAME: arg.text(),
+  STUDENT_ID: arg.int(),
+  PLAN_ID: arg.int(),
+  STORE_ID: arg.int(),
+});
+export type CompanyStudentArgs = ArgsOf<typeof CompanyStudentArgs>;
+
 /** One helper per page opened with arguments; each builds a new argument map. */
 export const AppRoutes = {
   toWebViewDelegate(title: string, url: string): void {
-    push(R.webViewPage, { ARGS_TITLE: title, ARGS_URL: url });
+    push(R.webViewPage, WebViewArgs.build({ ARGS_TITLE: title, ARGS_URL: url }));
   },
   toPdfPreviewDelegate(path: string): void {
-    push(R.pdfPreviewPage, { ARGS_TITLE: '课件预览', ARGS_PATH: path });
+    push(R.pdfPreviewPage, PdfPreviewArgs.build({ ARGS_TITLE: '课件预览', ARGS_PATH: path }));
   },
   toHtmlViewDelegate(html: string, time: string, id: Id, title: string, contentTitle: string): void {
-    push(R.htmlViewPage, { ARGS_TITLE: title, ARGS_TIME: time, ARGS_ID: id, ARGS_HTML: html, ARGS_CONTENT_TITLE: contentTitle });
+    push(R.htmlViewPage, HtmlViewArgs.build({ ARGS_TITLE: title, ARGS_TIME: time, ARGS_ID: id, ARGS_HTML: html, ARGS_CONTENT_TITLE: contentTitle }));
   },
   toTypeCourseListDelegate(title: string, id: Id): void {
-    push(R.courseListPage, { ARGS_TITLE: title, ARGS_ID: id });
+    push(R.courseListPage, TypeCourseListArgs.build({ ARGS_TITLE: title, ARGS_ID: id }));
   },
   toNewCourseListDelegate(title: string, id: Id, showId: Id): void {
-    push(R.newCourseListPage, { ARGS_TITLE: title, ARGS_ID: id, ARGS_SHOW_ID: showId });
+    push(R.newCourseListPage, NewCourseListArgs.build({ ARGS_TITLE: title, ARGS_ID: id, ARGS_SHOW_ID: showId }));
   },
   toBannerCourseListDelegate(title: string, bannerId: Id): void {
-    push(R.courseListBannerPage, { ARGS_TITLE: title, ARGS_BANNER_ID: bannerId });
+    push(R.courseListBannerPage, BannerCourseListArgs.build({ ARGS_TITLE: title, ARGS_BANNER_ID: bannerId }));
   },
   toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id): void {
-    push(R.courseDetailPage, { ARGS_COURSE_ID: courseId, IS_PLAN_ENTER: isPlanEnter, STUDY_PLAN_COURSE_ID: studyPlanCourseId });
+    push(R.courseDetailPage, CourseDetailArgs.build({ ARGS_COURSE_ID: courseId, IS_PLAN_ENTER: isPlanEnter, STUDY_PLAN_COURSE_ID: studyPlanCourseId }));
   },
   toSearchResultDelegate(words: string, actWords = ''): void {
-    push(R.searchResultPage, { ARGS_WORDS: words, ARGS_SEARCH_WORDS: actWords });
+    push(R.searchResultPage, SearchResultArgs.build({ ARGS_WORDS: words, ARGS_SEARCH_WORDS: actWords }));
   },
   toCourseCommentPage(id: string): void {
-    push(R.goCourseCommentPage, { ARGS_ID: id });
+    push(R.goCourseCommentPage, CourseCommentArgs.build({ ARGS_ID: id }));
   },
   toCourseCommentListPage(id: string): void {
-    push(R.courseCommentListPage, { ARGS_ID: id });
+    push(R.courseCommentListPage, CourseCommentArgs.build({ ARGS_ID: id }));
   },
   toPlanDetailDelegate(id: Id, finish: string): void {
-    push(R.planDetailPage, { ARGS_ID: id, ARGS_FINISH: finish });
+    push(R.planDetailPage, PlanDetailArgs.build({ ARGS_ID: id, ARGS_FINISH: finish }));
   },
-  toExamGuideDelegate(id: number, showExamResult = true, studyPlanCourseId = 0): void {
-    push(R.examGuidePage, { ARGS_ID: id, STUDY_PLAN_COURSE_ID: studyPlanCourseId, SHOW_EXAM_RESULT: showExamResult });
+  toExamGuideDelegate(id: Id, showExamResult = true, studyPlanCourseId: Id = 0): void {
+    push(R.examGuidePage, ExamGuideArgs.build({ ARGS_ID: id, STUDY_PLAN_COURSE_ID: studyPlanCourseId, SHOW_EXAM_RESULT: showExamResult }));
   },
-  toExamGoingDelegate(duration: number, remindDuration: number, time: number, id: number, passScore: number, studyPlanCourseId: number): void {
-    replace(R.examGoingPage, {
-      ARGS_DURATION: duration,
-      ARGS_REMIND_DURATION: remindDuration,
-      ARGS_TIME: time,
-      ARGS_ID: id,
-      ARGS_PASS_SCORE: passScore,
-      STUDY_PLAN_COURSE_ID: studyPlanCourseId,
-    });
+  toExamGoingDelegate(duration: Id, remindDuration: Id, time: Id, id: Id, passScore: Id, studyPlanCourseId: Id): void {
+    replace(
+      R.examGoingPage,
+      ExamGoingArgs.build({
+        ARGS_DURATION: duration,
+        ARGS_REMIND_DURATION: remindDuration,
+        ARGS_TIME: time,
+        ARGS_ID: id,
+        ARGS_PASS_SCORE: passScore,
+        STUDY_PLAN_COURSE_ID: studyPlanCourseId,
+      }),
+    );
   },
-  toExamResultDelegate(examId: number): void {
-    replace(R.examResultPage, { ARGS_EXAM_ID: examId, ARGS_SHOW: true });
+  toExamResultDelegate(examId: Id): void {
+    replace(R.examResultPage, ExamResultArgs.build({ ARGS_EXAM_ID: examId, ARGS_SHOW: true }));
   },
-  toExamPosterDelegate(id: number, score: number): void {
-    push(R.examPosterPage, { ARGS_ID: id, ARGS_SCORE: score });
+  toExamPosterDelegate(id: Id, score: Id): void {
+    push(R.examPosterPage, ExamPosterArgs.build({ ARGS_ID: id, ARGS_SCORE: score }));
   },
-  toExamAnalyiseDelegate(index: number, list: readonly ExamQuestionVoList[]): void {
-    push(R.examAnalyisePage, { ARGS_INDEX: index, ARGS_LIST: list });
+  toExamAnalyiseDelegate(index: Id, list: readonly ExamQuestionVoList[]): void {
+    push(R.examAnalyisePage, ExamAnalyiseArgs.build({ ARGS_INDEX: index, ARGS_LIST: list }));
   },
   toImagePreviewDelegate(url: string): void {
-    void navigator.push(R.imagePreviewDelegate, { IMAGE_URL: url }, true);
+    void navigator.push(R.imagePreviewDelegate, ImagePreviewArgs.build({ IMAGE_URL: url }), true);
   },
   toMessageDetailDelegate(id: Id, title: string, content: string, time: string): void {
-    push(R.messageDetailPage, { ARGS_TITLE: title, ARGS_CONTENT: content, ARGS_TIME: time, ARGS_ID: id });
+    push(R.messageDetailPage, MessageDetailArgs.build({ ARGS_TITLE: title, ARGS_CONTENT: content, ARGS_TIME: time, ARGS_ID: id }));
   },
-  toChangeMobileDelegate(id: number): void {
-    push(R.changeMobilePage, { ARGS_ID: id });
+  toChangeMobileDelegate(id: Id): void {
+    push(R.changeMobilePage, ChangeMobileArgs.build({ ARGS_ID: id }));
   },
-  toCompanyTaskDelegate(title: string, areaId: number, planId: number): void {
-    push(R.companyTaskPage, { ARGS_TITLE: title, ARGS_AREA_ID: areaId, ARGS_PLAN_ID: planId });
+  toCompanyTaskDelegate(title: string, areaId: Id, planId: Id): void {
+    push(R.companyTaskPage, CompanyTaskArgs.build({ ARGS_TITLE: title, ARGS_AREA_ID: areaId, ARGS_PLAN_ID: planId }));
   },
-  toCompanyTask1Delegate(title: string, areaId: number, planId: number): void {
-    replace(R.companyTask1Page, { ARGS_TITLE: title, ARGS_AREA_ID: areaId, ARGS_PLAN_ID: planId });
+  toCompanyTask1Delegate(title: string, areaId: Id, planId: Id): void {
+    replace(R.companyTask1Page, CompanyTaskArgs.build({ ARGS_TITLE: title, ARGS_AREA_ID: areaId, ARGS_PLAN_ID: planId }));
   },
-  toCompanyStoreDelegate(title: string, planName: string, id: number, examId: number): void {
-    push(R.companyStorePage, { ARGS_TITLE: title, PLAN_NAME: planName, ARGS_ID: id, ARGS_EXAM_ID: examId });
+  toCompanyStoreDelegate(title: string, planName: string, id: Id, examId: Id): void {
+    push(R.companyStorePage, CompanyStoreArgs.build({ ARGS_TITLE: title, PLAN_NAME: planName, ARGS_ID: id, ARGS_EXAM_ID: examId }));
   },
-  toCompanyStudentDelegate(title: string, planName: string, studentId: number, planId: number, storeId: number): void {
-    push(R.companyStudentPage, { TITLE: title, PLAN_NAME: planName, STUDENT_ID: studentId, PLAN_ID: planId, STORE_ID: storeId });
+  toCompanyStudentDelegate(title: string, planName: string, studentId: Id, planId: Id, storeId: Id): void {
+    push(R.companyStudentPage, CompanyStudentArgs.build({ TITLE: title, PLAN_NAME: planName, STUDENT_ID: studentId, PLAN_ID: planId, STORE_ID: storeId }));
   },
 };

@@ -1,10 +1,11 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { beforeAll, describe, expect, onTestFinished, test } from 'vitest';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
+import { aesIvBytes } from '../../build_settings';
 
-// The development settings of vitest.config.ts.
+// The development settings of vitest.config.ts: the vector is the server's, all zero bytes.
 const KEY = Buffer.from('dev-only-key-000', 'utf8');
-const IV = Buffer.from('dev-only-iv-0000', 'utf8');
+const IV = Buffer.alloc(16);
 
 const nodeEncrypt = (text: string): string => {
   const c = createCipheriv('aes-128-cbc', KEY, IV);
@@ -71,5 +72,26 @@ describe('EncryptUtil', () => {
     expect(proof).toHaveLength(44);
     expect(EncryptUtil.captchaVerification(phone, morning)).toBe(proof);
     expect(EncryptUtil.captchaVerification(phone, new Date(2024, 4, 7, 0, 0))).toBe(nodeEncrypt('2024-05-0713800138000'));
+  });
+});
+
+describe('the vector setting', () => {
+  const plain = '课程视频地址：https://media.example.test/v/1.mp4';
+  const withIv = (iv: Buffer): string => {
+    const c = createCipheriv('aes-128-cbc', KEY, iv);
+    return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+  };
+
+  test.each([
+    ['unset: sixteen zero bytes', '', Buffer.alloc(16)],
+    ['32 hex digits', '000102030405060708090a0b0c0d0eFF', Buffer.from('000102030405060708090a0b0c0d0eff', 'hex')],
+  ])('%s', async (_name, hex, iv) => {
+    await EncryptUtil.initAes('dev-only-key-000', hex);
+    expect(EncryptUtil.encryptAes(plain)).toBe(withIv(iv));
+    expect(EncryptUtil.decryptAes(withIv(iv))).toBe(plain);
+  });
+
+  test.each(['dev-only-iv-0000', '0011', 'zz0102030405060708090a0b0c0d0e0f'])('%j is refused', (hex) => {
+    expect(() => aesIvBytes(hex)).toThrow(/32 hexadecimal/);
   });
 });

@@ -149,6 +149,18 @@ describe('paging after three pages', () => {
     expect(list.pages).toEqual(['p1', 'p2']);
   });
 
+  test('a reload after the last page (an event) pages again from page 2', async () => {
+    await loadPages(4);
+    await pull(Refresh.UP, { items: 0 });
+    expect(list.refreshController.footerStatus).toBe('noMore');
+    list.replies.push({ items: 10 });
+    await list.firstLoad();
+    expect(list.refreshController.footerStatus).toBe('idle');
+    await pull(Refresh.UP, { items: 10 });
+    expect(list.asked.slice(-3)).toEqual([5, 1, 2]);
+    expect(list.pages).toEqual(['p1', 'p2']);
+  });
+
   test('a pull-down answer that arrives after a pull-up answer replaces the appended items', async () => {
     await loadPages(2);
     let answerDown!: () => void;

@@ -1,39 +1,28 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BottomNumberEvent, eventBus, PlanListEvent, ReadMessageEvent } from '../../src/app/event';
-import { StorageService } from '../../src/app/session/storage_service';
 import { EXIT_HINT, FrameController } from '../../src/business/frame/frame_controller';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import { closeApp } from '../../src/platform/app_exit';
 import { Controller } from '../../src/platform/controller';
-import { MemoryStore } from '../../src/platform/kv_store';
-import { put, release, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
+import { put, release } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
-import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
+import { controllerHarness } from '../support/controller_harness';
+import { okBody, type SentRequest } from '../support/fake_server';
 
 vi.mock('../../src/platform/app_exit', () => ({ closeApp: vi.fn() }));
 
 const BADGE = '/studyplan/unFinishPlanNum';
-let server: ReturnType<typeof fakeServer>;
+const server = controllerHarness();
 let frame: FrameController;
 
 const pending = (path: string): SentRequest[] => server.sent.filter((r) => r.path === path);
 const lastOf = (path: string): SentRequest => pending(path).at(-1)!;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  resetRegistry();
-  toastStore.hide();
   vi.mocked(closeApp).mockClear();
-  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  server = fakeServer();
-  setReadyScheduler((run) => run());
   frame = put(new FrameController());
   await server.flush();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 test('when ready it loads the home index, then the badge', () => {

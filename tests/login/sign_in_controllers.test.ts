@@ -1,60 +1,27 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
-import { StorageService } from '../../src/app/session/storage_service';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import { ForgetPsdController } from '../../src/business/login/forget_psd_controller';
 import { LoginPsdController } from '../../src/business/login/login_psd_controller';
 import { isPhoneNumber } from '../../src/business/login/phone_check';
 import { RegisterController } from '../../src/business/login/register_controller';
-import { MemoryStore } from '../../src/platform/kv_store';
 import { navigator } from '../../src/platform/navigator';
-import { overlay } from '../../src/platform/overlay';
-import { put, resetRegistry, setReadyScheduler, withOwner } from '../../src/platform/registry';
+import { put, setReadyScheduler, withOwner } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
 import { RouteNames } from '../../src/routes/route_names';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
-import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
+import { controllerHarness } from '../support/controller_harness';
+import { okBody, type SentRequest } from '../support/fake_server';
 
-const Blank = () => null;
-let server: ReturnType<typeof fakeServer>;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  resetRegistry();
-  setReadyScheduler(() => {});
-  await StorageService.register(new MemoryStore());
-  server = fakeServer();
-  toastStore.hide();
-  navigator.setRoutes(
-    [RouteNames.splashPage, RouteNames.loginPsdPage, RouteNames.loginCodePage, RouteNames.registerPage, RouteNames.mainPage, RouteNames.webViewPage].map(
-      (name) => ({ name, page: Blank }),
-    ),
-  );
-  navigator.start(RouteNames.loginPsdPage);
+const server = controllerHarness({
+  store: {},
+  ready: 'never',
+  routes: [RouteNames.loginPsdPage, RouteNames.splashPage, RouteNames.loginCodePage, RouteNames.registerPage, RouteNames.mainPage, RouteNames.webViewPage],
 });
 
-afterEach(() => {
-  overlay.closeDialogs();
-  vi.useRealTimers();
-});
-
-const toast = (): string | undefined => toastStore.current?.text;
-const names = (): string[] => navigator.stack.map((e) => e.name);
-const dialogs = (): number => overlay.entries.filter((e) => e.kind === 'dialog').length;
-
-/** Opens `route` and registers `make()` as its page would. */
-function onPage<T extends object>(route: string, make: (routeId: number) => T): T {
-  void navigator.push(route);
-  const id = navigator.top!.id;
-  return withOwner(id, () => put(make(id)));
-}
-
-function last(path: string): SentRequest {
-  const r = server.sent.filter((s) => s.path === path).at(-1);
-  if (!r) throw new Error(`no request to ${path}`);
-  return r;
-}
+const { toast, stack: names, dialogs, onPage } = server;
+const last = (path: string): SentRequest => server.last(path);
 
 test.each([
   ['13800138000', true],

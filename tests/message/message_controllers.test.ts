@@ -1,39 +1,26 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { eventBus, ReadMessageEvent } from '../../src/app/event';
-import { StorageService } from '../../src/app/session/storage_service';
 import { messageTypeIcon } from '../../src/business/message/message_icons';
 import { MessageListController } from '../../src/business/message/message_list_controller';
 import { MessageParentController } from '../../src/business/message/message_parent_controller';
 import type { JsonValue } from '../../src/net/api/json_codec';
 import { Controller } from '../../src/platform/controller';
-import { MemoryStore } from '../../src/platform/kv_store';
-import { put, release, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
+import { put, release } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';
 import type1 from '../../assets/icons/ic_message_type_1.svg';
 import type2 from '../../assets/icons/ic_message_type_2.svg';
 import type3 from '../../assets/icons/ic_message_type_3.svg';
 import type8 from '../../assets/icons/ic_message_type_8.svg';
 import type9 from '../../assets/icons/ic_message_type_9.svg';
-import { fakeServer, okBody, type SentRequest } from '../support/fake_server';
+import { controllerHarness } from '../support/controller_harness';
+import { okBody, type SentRequest } from '../support/fake_server';
 
 const LIST = '/message/getMessageList';
-let server: ReturnType<typeof fakeServer>;
+const server = controllerHarness();
 
 const lists = (): SentRequest[] => server.sent.filter((r) => r.path === LIST);
 const pageOf = (n: number): JsonValue => okBody({ total: 99, size: n, list: Array.from({ length: n }, (_, i) => ({ messageId: i + 1, title: `m${i}` })) });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  resetRegistry();
-  toastStore.hide();
-  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = fakeServer();
-  setReadyScheduler((run) => run());
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('MessageListController', () => {
   test('sends its read state with each page and reloads page 1 on every ReadMessageEvent until released', async () => {

@@ -156,6 +156,37 @@ describe('answers our code cannot read', () => {
   });
 });
 
+test.each([
+  ['a number', '{"code":200,"message":7,"data":{"a":1}}'],
+  ['an object', '{"code":200,"message":{"text":"ok"},"data":{"a":1}}'],
+  ['none', '{"code":200,"data":{"a":1}}'],
+])('a successful answer with %s as its "message" still succeeds', async (_, text) => {
+  const out = await run(answered(text));
+  expect(out.success).toHaveLength(1);
+  expect(out.errors).toEqual([]);
+});
+
+describe('dialogs on the failure road', () => {
+  test('a failed background request leaves an open confirmation alone', async () => {
+    const confirm = overlay.show('dialog', () => null);
+    await asyncRequest(failed(axiosFailure('ERR_NETWORK')), () => undefined, vi.fn<FailureHandler>());
+    await asyncRequest(answered('{"code":500,"message":"服务繁忙"}'), () => undefined, vi.fn<FailureHandler>());
+    expect(confirm.isOpen()).toBe(true);
+  });
+
+  test('a failure closes its own loading dialog and one another call left; a later answer closes no other dialog', async () => {
+    let resolveOther!: (a: ApiAnswer) => void;
+    void asyncRequest(() => new Promise<ApiAnswer>((r) => (resolveOther = r)), () => undefined, undefined, true);
+    const failing = asyncRequest(failed(axiosFailure('ERR_NETWORK')), () => undefined, vi.fn<FailureHandler>(), true);
+    await failing;
+    expect(overlay.entries.filter((e) => e.role === 'loading')).toEqual([]);
+    const second = overlay.show('dialog', () => null);
+    resolveOther(answerOf('{"code":200}'));
+    await Promise.resolve();
+    expect(second.isOpen()).toBe(true);
+  });
+});
+
 describe('the road of one request', () => {
   test('the loading dialog opens and the request starts before anything is awaited', async () => {
     let resolve!: (a: ApiAnswer) => void;

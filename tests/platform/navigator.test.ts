@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigator } from '../../src/platform/navigator';
 import { Controller } from '../../src/platform/controller';
 import { overlay } from '../../src/platform/overlay';
@@ -69,18 +69,37 @@ describe('registry', () => {
     expect(log).toEqual(['init a', 'close a']);
   });
 
-  test('timers taken through the controller end with it', () => {
-    const c = put(new AController('t'));
-    let fired = 0;
-    c.every(1, () => fired++);
-    resetRegistry();
-    return new Promise<void>((done) =>
-      setTimeout(() => {
-        expect(fired).toBe(0);
-        done();
-      }, 10),
-    );
+  test('handing one route’s controller to another route’s page warns; its own route and unowned ones do not', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mine = withOwner(1, () => put(new AController('detail')));
+    expect(withOwner(1, () => put(new AController('again')))).toBe(mine);
+    expect(withOwner(1, () => find(AController))).toBe(mine);
+    expect(find(AController)).toBe(mine);
+    expect(warn).not.toHaveBeenCalled();
+    expect(withOwner(2, () => put(new AController('second page')))).toBe(mine);
+    expect(withOwner(2, () => find(AController))).toBe(mine);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(withOwner(2, () => put(new AController('tagged'), '2'))).not.toBe(mine);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
+
+  test('timers taken through the controller end with it', () => {
+    vi.useFakeTimers();
+    try {
+      const c = put(new AController('t'));
+      let fired = 0;
+      c.every(1, () => fired++);
+      vi.advanceTimersByTime(3);
+      const before = fired;
+      resetRegistry();
+      vi.advanceTimersByTime(10);
+      expect(before).toBeGreaterThan(0);
+      expect(fired).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
 });
 
 describe('navigator', () => {

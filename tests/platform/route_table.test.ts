@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { ExamQuestionVoList } from '../../src/business/data/exam_result_records';
 import { navigator } from '../../src/platform/navigator';
 import { AppPages } from '../../src/routes/app_pages';
-import { AppRoutes } from '../../src/routes/app_routes';
+import { AppRoutes, CourseDetailArgs, ExamAnalyiseArgs, ExamGuideArgs } from '../../src/routes/app_routes';
 import { ROUTE_ORDER } from '../../src/routes/route_names';
 
 test('the route table holds known names once each, in table order, starting at the splash', () => {
@@ -59,5 +59,27 @@ describe('navigation helpers', () => {
     const push = vi.spyOn(navigator, 'push').mockReturnValue(undefined);
     AppRoutes.toImagePreviewDelegate('http://h/a.png');
     expect(push).toHaveBeenCalledWith('/imagePreviewDelegate', { IMAGE_URL: 'http://h/a.png' }, true);
+  });
+});
+
+describe('route argument types', () => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['values of their kinds read as sent', { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n }, { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n }],
+    ['wrong kinds read as the initial values', { ARGS_COURSE_ID: 12, IS_PLAN_ENTER: 'true', STUDY_PLAN_COURSE_ID: 1.5 }, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }],
+    ['absent keys read as the initial values', {}, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }],
+  ])('%s', (_name, sent, read) => {
+    expect(CourseDetailArgs.read(sent)).toStrictEqual(read);
+  });
+
+  test('a default other than the kind’s zero applies to a missing value, and lists pass as they are', () => {
+    expect(ExamGuideArgs.read({ ARGS_ID: 6 })).toStrictEqual({ ARGS_ID: 6, STUDY_PLAN_COURSE_ID: 0, SHOW_EXAM_RESULT: true });
+    const list: ExamQuestionVoList[] = [{ examQuestionId: 1, seq: 1 }];
+    expect(ExamAnalyiseArgs.read({ ARGS_INDEX: 2, ARGS_LIST: list }).ARGS_LIST).toBe(list);
+    expect(ExamAnalyiseArgs.read({ ARGS_LIST: 'x' }).ARGS_LIST).toEqual([]);
+  });
+
+  test('a misspelt key does not type-check', () => {
+    // @ts-expect-error ARGS_COURSEID is not a key of the course detail's arguments
+    CourseDetailArgs.build({ ARGS_COURSEID: '1', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 });
   });
 });

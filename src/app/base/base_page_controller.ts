@@ -77,6 +77,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   private applyFirstPage(items: readonly T[]): void {
     this.page = 1;
+    // A reload after the end of the list must page again from page 2.
+    this.refresh?.resetNoData();
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);

@@ -3,6 +3,8 @@ import { CommonDialog } from '../../widget/dialog/common_dialog';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { LoadingDialog } from '../../widget/dialog/loading_dialog';
 
+const LOADING = 'loading';
+
 // The app has no translation tables; a lookup answers its key.
 const tr = (key: string): string => key;
 
@@ -29,8 +31,14 @@ export const DialogExtension = {
           <LoadingDialog text={tr('loading')} />
         </DialogFrame>
       ),
-      { backDismissible: false },
+      { backDismissible: false, role: LOADING },
     );
+  },
+
+  /** Closes the loading dialogs over the current page, and `own` wherever it is; every other dialog stays. */
+  dismissLoading(own?: OverlayHandle | null): void {
+    own?.close();
+    for (const e of overlay.forTopRoute()) if (e.role === LOADING) overlay.close(e.id);
   },
 
   /** Closes the topmost entry over the current page when it is a dialog; else does nothing. */

@@ -48,6 +48,8 @@ function readEnvelope(answer: ApiAnswer, strictCode: boolean): Envelope {
   if (isInt(rawCode)) code = rawCode;
   // Without a failure handler nobody reads a code that is not a 200; it only fails the answer.
   else if (rawCode !== undefined && rawCode !== null && strictCode) throw new RecordTypeError('answer.code', 'integer', kindOf(rawCode));
+  // "message" is read only where it is shown: a successful answer may carry any, or none.
+  if (code === CODE_OK) return { body, code, message: undefined };
   const rawMessage = body.message;
   let message: string | undefined;
   if (typeof rawMessage === 'string') message = rawMessage;
@@ -90,18 +92,19 @@ export async function asyncRequest(
       answer = await request();
     } catch (failure) {
       if (failure instanceof RecordError) throw failure;
-      DialogExtension.dismiss();
+      // Only loading dialogs: a confirmation or a half-typed input stays open.
+      DialogExtension.dismissLoading(loading);
       callFailure(onFailure, (f) => handleError(failure, f));
       return;
     }
     const { body, code, message } = readEnvelope(answer, onFailure !== undefined);
-    if (showLoading) DialogExtension.dismiss();
+    if (showLoading) DialogExtension.dismissLoading(loading);
     if (code === CODE_OK) {
       try {
         onSuccess(body);
       } catch (failure) {
         if (isProgrammingError(failure)) throw failure;
-        DialogExtension.dismiss();
+        DialogExtension.dismissLoading(loading);
         callFailure(onFailure, (f) => handleError(failure, f));
         return;
       }

@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import dayjs from 'dayjs';
+import { aesIvBytes } from '../../../build_settings';
 
 interface Cipher {
   readonly key: Uint8Array;
@@ -45,9 +46,10 @@ export const EncryptUtil = {
   /**
    * Builds the shared cipher. It completes at once, so callers need not
    * wait; a wrong setting throws here rather than in a promise nobody reads.
+   * The vector is hexadecimal, since an environment value cannot carry zero bytes.
    */
-  initAes(): Promise<void> {
-    cipher = { key: sixteenBytes('AES_KEY', __AES_KEY__), iv: sixteenBytes('AES_IV', __AES_IV__) };
+  initAes(key: string = __AES_KEY__, ivHex: string = __AES_IV__): Promise<void> {
+    cipher = { key: sixteenBytes('AES_KEY', key), iv: aesIvBytes(ivHex) };
     return Promise.resolve();
   },
 

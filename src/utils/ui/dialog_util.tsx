@@ -2,12 +2,12 @@ import { overlay } from '../../platform/overlay';
 import { isIOS } from '../../platform/platform_kind';
 import type { AlertLook } from '../../widget/dialog/alert_frame';
 import { ConfirmAlert, type ConfirmResult } from '../../widget/dialog/confirm_alert';
-import { TextInputAlert, type TextFieldSpec } from '../../widget/dialog/text_input_alert';
+import { TextInputAlert, type TextFieldOptions } from '../../widget/dialog/text_input_alert';
 
 const TITLE = '温馨提示';
 const NAME_HINT = '请输入你的姓名';
 
-const NAME_FIELD: TextFieldSpec = {
+const NAME_FIELD: TextFieldOptions = {
   placeholder: NAME_HINT,
   maxLength: 10,
   // Blanks count as a name; only the empty text is refused.

@@ -2,7 +2,7 @@ import { useState, type ChangeEvent } from 'react';
 import { argb } from '../../res/colors';
 import { AlertFrame, useClosing, type AlertLook } from './alert_frame';
 
-export interface TextFieldSpec {
+export interface TextFieldOptions {
   placeholder: string;
   maxLength: number;
   /** Answers the text to show under the field, or null when the value is valid. */
@@ -14,7 +14,7 @@ export interface TextInputAlertProps {
   title: string;
   cancelText: string;
   okText: string;
-  field: TextFieldSpec;
+  field: TextFieldOptions;
   /** Closes with the field texts in order, or with nothing on cancel. */
   close: (result?: string[]) => void;
 }

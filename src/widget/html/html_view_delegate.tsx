@@ -1,10 +1,10 @@
 import { h, w } from '../../app/screen_adapter';
 import { eventBus, ReadAmountEvent } from '../../app/event';
 import { navigator } from '../../platform/navigator';
-import { useController } from '../../platform/route_context';
+import { useController, useRouteArgs } from '../../platform/route_context';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, HtmlViewArgs } from '../../routes/app_routes';
 import { TitleBar } from '../title_bar';
 import { HtmlContent } from './html_content';
 import { HtmlViewController } from './html_view_controller';
@@ -20,7 +20,8 @@ const openImage = (url: string): void => AppRoutes.toImagePreviewDelegate(url);
 
 /** One news item, announcement, activity or competition page. */
 export function HtmlViewDelegate() {
-  const c = useController(() => new HtmlViewController());
+  const args = useRouteArgs(HtmlViewArgs);
+  const c = useController(() => new HtmlViewController(args));
   // Only the arrow tells the lists to reload; the system back does not.
   const onBack = (): void => {
     eventBus.fire(new ReadAmountEvent());

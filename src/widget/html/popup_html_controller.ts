@@ -1,15 +1,14 @@
 import { Controller } from '../../platform/controller';
-import { routeArgs } from '../../platform/navigator';
-import { textArgOf } from '../route_args';
+import type { PopupHtmlArgs } from '../../routes/app_routes';
 
 /** The pop-up notice's full text; it sends nothing. */
 export class PopupHtmlController extends Controller {
-  title = '';
-  content = '';
+  readonly title: string;
+  readonly content: string;
 
-  override onInit(): void {
-    const args = routeArgs();
-    this.title = textArgOf(args.title);
-    this.content = textArgOf(args.content);
+  constructor(args: PopupHtmlArgs) {
+    super();
+    this.title = args.title;
+    this.content = args.content;
   }
 }

@@ -1,5 +1,6 @@
 import { h, w } from '../../app/screen_adapter';
-import { useController } from '../../platform/route_context';
+import { useController, useRouteArgs } from '../../platform/route_context';
+import { PopupHtmlArgs } from '../../routes/app_routes';
 import { TitleBar } from '../title_bar';
 import { HtmlContent } from './html_content';
 import { GreyStrip } from './html_view_delegate';
@@ -9,7 +10,8 @@ import './html_page.css';
 
 /** The full text of the home pop-up notice; its links and pictures open nothing. */
 export function PopupHtmlPage() {
-  const c = useController(() => new PopupHtmlController());
+  const args = useRouteArgs(PopupHtmlArgs);
+  const c = useController(() => new PopupHtmlController(args));
   return (
     <div className="html-page">
       <TitleBar title={c.title} elevation={0} />

@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { navigator } from '../../platform/navigator';
-import { useRoute } from '../../platform/route_context';
-import { textArgOf } from '../route_args';
+import { useRoute, useRouteArgs } from '../../platform/route_context';
+import { ImagePreviewArgs } from '../../routes/app_routes';
 import { fitSize, ZoomGesture, type ZoomTransform } from './zoom_gesture';
 import './preview.css';
 
@@ -14,8 +14,7 @@ type Phase = 'loading' | 'shown' | 'failed';
  */
 export function ImagePreviewDelegate() {
   const route = useRoute();
-  // Read at every build, like the rest of the page's state it has none.
-  const url = textArgOf(route.args.IMAGE_URL);
+  const { IMAGE_URL: url } = useRouteArgs(ImagePreviewArgs);
   const view = useRef<HTMLDivElement>(null);
   const natural = useRef({ width: 0, height: 0 });
   const [t, setT] = useState<ZoomTransform>({ scale: 1, x: 0, y: 0, animate: false });

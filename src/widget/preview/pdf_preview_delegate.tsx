@@ -1,19 +1,17 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { fileStore } from '../../platform/file_store';
-import { useRoute } from '../../platform/route_context';
+import { useRouteArgs } from '../../platform/route_context';
+import { PdfPreviewArgs } from '../../routes/app_routes';
 import { TitleBar } from '../title_bar';
-import { textArgOf } from '../route_args';
 import { PreviewPage } from './preview_page';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
 /** A PDF file of the device's file store, page under page, under a title bar. */
 export function PDFPreviewDelegate() {
-  const { args } = useRoute();
   // Read once, when the page is created; the path may be absent.
-  const [argsTitle] = useState(() => textArgOf(args.ARGS_TITLE));
-  const [argsPath] = useState(() => textArgOf(args.ARGS_PATH));
+  const { ARGS_TITLE: argsTitle, ARGS_PATH: argsPath } = useRouteArgs(PdfPreviewArgs);
   const [phase, setPhase] = useState<Phase>('loading');
   const pages = useRef<HTMLDivElement>(null);
 

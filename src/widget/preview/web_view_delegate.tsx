@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { useRoute } from '../../platform/route_context';
+import { useRouteArgs } from '../../platform/route_context';
+import { WebViewArgs } from '../../routes/app_routes';
 import { TitleBar } from '../title_bar';
-import { textArgOf } from '../route_args';
 import { PreviewPage } from './preview_page';
 import { webAddress } from './web_address';
 
@@ -18,10 +18,8 @@ export function sandboxFor(address: URL, appOrigin: string): string {
 
 /** A web page at an address, under a title bar. */
 export function WebViewDelegate() {
-  const { args } = useRoute();
   // Read once, when the page is created.
-  const [argsTitle] = useState(() => textArgOf(args.ARGS_TITLE));
-  const [argsUrl] = useState(() => textArgOf(args.ARGS_URL));
+  const { ARGS_TITLE: argsTitle, ARGS_URL: argsUrl } = useRouteArgs(WebViewArgs);
   const [loaded, setLoaded] = useState(false);
   const address = webAddress(argsUrl);
   return (

@@ -3,22 +3,22 @@ import type { Int } from '../../data/record';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
-import { navigator, routeArgs } from '../../../platform/navigator';
-import { intArgOf, textArgOf } from '../../../widget/route_args';
+import { navigator } from '../../../platform/navigator';
+import type { MessageDetailArgs } from '../../../routes/app_routes';
 
 /** One message in full; opening it marks it read. */
 export class MessageDetailController extends Controller {
-  title = '';
-  content = '';
-  time = '';
-  messageId: Int = 0;
+  readonly title: string;
+  readonly content: string;
+  readonly time: string;
+  readonly messageId: Int;
 
-  override onInit(): void {
-    const args = routeArgs();
-    this.title = textArgOf(args.ARGS_TITLE);
-    this.content = textArgOf(args.ARGS_CONTENT);
-    this.time = textArgOf(args.ARGS_TIME);
-    this.messageId = intArgOf(args.ARGS_ID);
+  constructor(args: MessageDetailArgs) {
+    super();
+    this.title = args.ARGS_TITLE;
+    this.content = args.ARGS_CONTENT;
+    this.time = args.ARGS_TIME;
+    this.messageId = args.ARGS_ID;
   }
 
   override onReady(): void {

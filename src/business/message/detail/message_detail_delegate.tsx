@@ -1,12 +1,14 @@
 import { h, r, sp, w } from '../../../app/screen_adapter';
-import { useController } from '../../../platform/route_context';
+import { useController, useRouteArgs } from '../../../platform/route_context';
+import { MessageDetailArgs } from '../../../routes/app_routes';
 import { argb } from '../../../res/colors';
 import { TitleBar } from '../../../widget/title_bar';
 import { MessageDetailController } from './message_detail_controller';
 import '../message.css';
 
 export function MessageDetailDelegate() {
-  const controller = useController(() => new MessageDetailController());
+  const args = useRouteArgs(MessageDetailArgs);
+  const controller = useController(() => new MessageDetailController(args));
   return (
     <div className="message-page" data-testid="message-detail">
       <TitleBar title="消息详情" elevation={0.2} onBack={() => controller.backByArrow()} />
