@@ -19,6 +19,19 @@ const pages: RouteDef[] = [
   { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
+  { name: R.courseListPage, page: lazy(() => import('../business/home/courses/course_list_delegate').then((m) => ({ default: m.CourseListDelegate }))) },
+  { name: R.courseListBannerPage, page: lazy(() => import('../business/home/courses/banner/course_list_delegate').then((m) => ({ default: m.CourseListBannerDelegate }))) },
+  { name: R.newCourseListPage, page: lazy(() => import('../business/home/courses/new/new_course_list_delegate').then((m) => ({ default: m.NewCourseListDelegate }))) },
+  { name: R.newsListPage, page: lazy(() => import('../business/home/news/news_list_delegate').then((m) => ({ default: m.NewsListDelegate }))) },
+  { name: R.informListPage, page: lazy(() => import('../business/home/inform/inform_list_delegate').then((m) => ({ default: m.InformListDelegate }))) },
+  { name: R.newsListBannerPage, page: lazy(() => import('../business/home/news_banner/news_list_banner_delegate').then((m) => ({ default: m.NewsListBannerDelegate }))) },
+  { name: R.xyhdPage, page: lazy(() => import('../business/home/xyhd/delegate').then((m) => ({ default: m.XyhdDelegate }))) },
+  { name: R.xyhdBannerPage, page: lazy(() => import('../business/home/xyhd_banner/delegate').then((m) => ({ default: m.XyhdBannerDelegate }))) },
+  { name: R.dszxPage, page: lazy(() => import('../business/home/dszx/delegate').then((m) => ({ default: m.DszxDelegate }))) },
+  { name: R.dszxBannerPage, page: lazy(() => import('../business/home/dszx_banner/delegate').then((m) => ({ default: m.DszxBannerDelegate }))) },
+  { name: R.aiHomePage, page: lazy(() => import('../business/home/ai/ai_home_page').then((m) => ({ default: m.AiHomePage }))) },
+  { name: R.classifyCourseListDelegate, page: lazy(() => import('../business/classify/classify_course_list_delegate').then((m) => ({ default: m.ClassifyCourseListDelegate }))) },
+  { name: R.recommendCoursePage, page: lazy(() => import('../business/classify/recommend/recommend_course_delegate').then((m) => ({ default: m.RecommendCourseDelegate }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

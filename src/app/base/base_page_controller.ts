@@ -17,6 +17,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
   private refresh: RefreshController | undefined;
+  /** Lists that show the loading dialog over every request of theirs override this. */
+  protected readonly showLoading: boolean = false;
 
   constructor() {
     super();
@@ -53,6 +55,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(1),
       (body) => this.applyFirstPage(this.readItems(body)),
       () => this.showError(),
+      this.showLoading,
     );
   }
 
@@ -64,6 +67,7 @@ export abstract class BasePageController<T> extends BaseEmptyController {
       () => this.fetchPage(page),
       (body) => this.applyPage(refresh, page, this.readItems(body)),
       () => RefreshExt.onError(controller, refresh),
+      this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
 

@@ -9,7 +9,8 @@ import planIcon0 from '../../../assets/icons/tab_plan_0.svg';
 import planIcon1 from '../../../assets/icons/tab_plan_1.svg';
 import shopIcon0 from '../../../assets/icons/tab_shop_0.svg';
 import shopIcon1 from '../../../assets/icons/tab_shop_1.svg';
-import { EmptyTabPage, HomeTabPlaceholder } from './frame_placeholder_tabs';
+import { HomeDelegate } from '../home/home_delegate';
+import { EmptyTabPage } from './frame_placeholder_tabs';
 
 /** One tab of the main frame. */
 export interface FrameTab {
@@ -28,7 +29,7 @@ export interface FrameTab {
 
 /** The five tabs in bar order. Each feature replaces its placeholder here when its page lands. */
 export const frameTabs: readonly FrameTab[] = [
-  { label: '首页', icon: homeIcon0, activeIcon: homeIcon1, page: HomeTabPlaceholder },
+  { label: '首页', icon: homeIcon0, activeIcon: homeIcon1, page: HomeDelegate },
   { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: EmptyTabPage },
   { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: EmptyTabPage },
   { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: EmptyTabPage },
