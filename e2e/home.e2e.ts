@@ -62,6 +62,15 @@ test.describe('home tab', () => {
     expect(app.requests(UNREAD)).toHaveLength(1);
   });
 
+  test('an unread count of 0 shows no badge, and without notices neither the bar nor its gap shows', async ({ app }) => {
+    app.fault({ path: UNREAD, bodyText: '{"code":200,"message":"ok","data":0}', times: 1 });
+    app.fault({ path: '/news/list', bodyText: '{"code":200,"message":"ok","data":{"list":[]}}', times: 1 });
+    await openHome(app);
+    await expect.poll(() => app.server.state.faults.length).toBe(0);
+    await expect(home(app.page).getByTestId('home-unread-badge')).toHaveCount(0);
+    await expect(home(app.page).getByTestId('home-inform-bar')).toHaveCount(0);
+  });
+
   test('choosing the home tab reloads quietly; a pull-down shows the loading dialog while its indicator has closed', async ({ app }) => {
     await openHome(app);
     await app.tap(app.page.getByTestId('tab-0'));
