@@ -25,15 +25,16 @@ test.describe('first start', () => {
     await expect.poll(() => app.stored()).toEqual({ SP_IS_FIRST_ENTER_APP: true });
   });
 
-  test('browser back on the first route leaves the stack as it is', async ({ app }) => {
+  test('browser back leaves the consent dialog open until a choice, on the splash', async ({ app }) => {
     await app.open();
     await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
     await app.back();
-    // The dialog takes the first back press; the splash page stays.
-    await expect(app.page.getByTestId('privacy-dialog')).toBeHidden();
     await app.back();
+    await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
     await expect(app.route('/splashPage')).toBeVisible();
     expect(app.page.url()).toBe(app.url);
+    await app.tap(app.page.getByText('同意并继续'));
+    await expect(app.route('/loginPsdPage')).toBeVisible();
   });
 });
 

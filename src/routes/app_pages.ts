@@ -32,6 +32,11 @@ const pages: RouteDef[] = [
   { name: R.aiHomePage, page: lazy(() => import('../business/home/ai/ai_home_page').then((m) => ({ default: m.AiHomePage }))) },
   { name: R.classifyCourseListDelegate, page: lazy(() => import('../business/classify/classify_course_list_delegate').then((m) => ({ default: m.ClassifyCourseListDelegate }))) },
   { name: R.recommendCoursePage, page: lazy(() => import('../business/classify/recommend/recommend_course_delegate').then((m) => ({ default: m.RecommendCourseDelegate }))) },
+  { name: R.examGoingPage, page: lazy(() => import('../business/exam/going/exam_going_delegate').then((m) => ({ default: m.ExamGoingDelegate }))) },
+  { name: R.tongueResultListPage, page: lazy(() => import('../business/tongue/result/list/tongue_result_list_page').then((m) => ({ default: m.TongueResultListPage }))) },
+  { name: R.tongueDetailPage, page: lazy(() => import('../business/tongue/result/detail/tongue_detail_page').then((m) => ({ default: m.TongueDetailPage }))) },
+  { name: R.skinResultListPage, page: lazy(() => import('../business/skin/result/list/skin_result_list_page').then((m) => ({ default: m.SkinResultListPage }))) },
+  { name: R.skinDetailPage, page: lazy(() => import('../business/skin/result/detail/skin_detail_page').then((m) => ({ default: m.SkinDetailPage }))) },
 ];
 
 const order = new Map<string, number>(ROUTE_ORDER.map((n, i) => [n, i]));

@@ -71,6 +71,9 @@ export const ImagePreviewArgs = defineArgs({ IMAGE_URL: arg.text() });
 export type ImagePreviewArgs = ArgsOf<typeof ImagePreviewArgs>;
 export const MessageDetailArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_CONTENT: arg.text(), ARGS_TIME: arg.text(), ARGS_ID: arg.int() });
 export type MessageDetailArgs = ArgsOf<typeof MessageDetailArgs>;
+/** Both test reports; the id names the report. */
+export const ReportArgs = defineArgs({ ARGS_TONGUE_ID: arg.int() });
+export type ReportArgs = ArgsOf<typeof ReportArgs>;
 export const ChangeMobileArgs = defineArgs({ ARGS_ID: arg.int() });
 export type ChangeMobileArgs = ArgsOf<typeof ChangeMobileArgs>;
 export const CompanyTaskArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_AREA_ID: arg.int(), ARGS_PLAN_ID: arg.int() });

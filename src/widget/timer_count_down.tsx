@@ -48,7 +48,8 @@ function SmsCountdownButton({ finish, start, controller }: TimerCountDownProps) 
   useEffect(() => stop, []);
 
   const tick = (): void => {
-    const elapsed = Date.now() - startedAt.current;
+    // A monotonic clock: setting the phone's clock back cannot lock the button.
+    const elapsed = performance.now() - startedAt.current;
     const left = Math.max(0, COUNTDOWN_SECONDS - Math.floor(elapsed / 1000));
     show(left);
     if (left === 0) {
@@ -63,7 +64,7 @@ function SmsCountdownButton({ finish, start, controller }: TimerCountDownProps) 
   const startCountdownTimer = (): void => {
     stop();
     start();
-    startedAt.current = Date.now();
+    startedAt.current = performance.now();
     timer.current = setTimeout(tick, 1000);
   };
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BasePageController } from '../../src/app/base/base_page_controller';
 import { ViewState } from '../../src/app/base/view_state';
+import { DialogExtension } from '../../src/app/session/dialog_extension';
 import { StorageService } from '../../src/app/session/storage_service';
+import { overlay } from '../../src/platform/overlay';
 import { MessageListMo, type MessageList } from '../../src/business/data';
 import type { ApiAnswer } from '../../src/net/api/api_client';
 import type { JsonObject } from '../../src/net/api/json_codec';
@@ -175,6 +177,26 @@ describe('paging after three pages', () => {
     expect(list.pages).toEqual(['p1']);
     expect(list.page).toBe(1);
   });
+});
+
+test('a list that asks for it shows the loading dialog on every request', async () => {
+  class LoadingList extends ScriptedList {
+    protected override readonly showLoading = true;
+  }
+  const loading = put(new LoadingList(), 'loading');
+  const dialogs: boolean[] = [];
+  const spy = vi.spyOn(DialogExtension, 'showLoading');
+  await loading.firstLoad();
+  loading.refreshController.startLoading();
+  await loading.onLoading();
+  loading.refreshController.startRefresh();
+  await loading.onRefresh();
+  dialogs.push(overlay.isDialogOpen);
+  expect(spy).toHaveBeenCalledTimes(3);
+  expect(dialogs).toEqual([false]);
+  spy.mockClear();
+  await list.firstLoad();
+  expect(spy).not.toHaveBeenCalled();
 });
 
 test('the refresh controller exists from onInit and ends with the controller', () => {

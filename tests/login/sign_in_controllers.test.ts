@@ -43,6 +43,17 @@ describe('login', () => {
     return withOwner(navigator.top!.id, () => put(new LoginPsdController()));
   }
 
+  test.each<[string, (c: LoginPsdController) => void, string, Record<string, unknown>]>([
+    ['the agreement', (c) => c.openAgreement(), RouteNames.webViewPage, { ARGS_TITLE: '用户协议' }],
+    ['the policy', (c) => c.openPolicy(), RouteNames.webViewPage, { ARGS_TITLE: '隐私政策' }],
+    ['forgotten password', (c) => c.openForgetPassword(), RouteNames.loginCodePage, {}],
+    ['registration', (c) => c.openRegister(), RouteNames.registerPage, {}],
+  ])('the login page’s link to %s opens its page', (_name, tap, route, args) => {
+    tap(login());
+    expect(names()).toEqual([RouteNames.loginPsdPage, route]);
+    expect(navigator.top!.args).toMatchObject(args);
+  });
+
   test.each([
     ['', 'Passw0rd!', true, undefined],
     ['13800138000', '', true, undefined],

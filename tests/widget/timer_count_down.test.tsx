@@ -55,15 +55,19 @@ test('counts 60 s down once a second, ignoring taps, then accepts a new count', 
   expect(vi.getTimerCount()).toBe(1);
 });
 
-test('reads the clock, so a late tick shows the true count', () => {
+test('counts on a monotonic clock: setting the wall clock back changes nothing, a late tick shows the true count', () => {
   const { button, advance } = setup();
   fireEvent.click(button());
-  // The page was hidden and its timer held back: the clock moved 20 s in one step.
   act(() => {
-    vi.setSystemTime(Date.now() + 20_000);
+    vi.setSystemTime(Date.now() - 3_600_000);
   });
   advance(1000);
-  expect(button()).toHaveTextContent('39秒后重发');
+  expect(button()).toHaveTextContent('59秒后重发');
+  // The page was hidden and its timer held back: the clock moved 20 s in one step.
+  const now = performance.now.bind(performance);
+  vi.spyOn(performance, 'now').mockImplementation(() => now() + 20_000);
+  advance(1000);
+  expect(button()).toHaveTextContent('38秒后重发');
 });
 
 test('closing the page stops the ticker; a page without a count closes cleanly', () => {

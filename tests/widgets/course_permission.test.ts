@@ -84,27 +84,28 @@ describe('checkPermission', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
-  test('a second tap while the check is in flight is ignored; once answered, every tap checks anew', async () => {
+  test('a second tap on the same course while its check is in flight is ignored; another course is checked; once answered, every tap checks anew', async () => {
     c.checkPermission(7);
     c.checkPermission(7);
     c.checkPermission(8);
-    expect(server.sent).toHaveLength(1);
+    expect(server.sent.map((r) => r.params)).toEqual([{ courseId: '7' }, { courseId: '8' }]);
+    expect([c.isChecking(7), c.isChecking(8), c.isChecking(9)]).toEqual([true, true, false]);
     server.sent[0].answer(okBody(true));
     await server.flush();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/courseDetailPage']);
-    navigator.back();
     c.checkPermission(7);
-    expect(server.sent).toHaveLength(2);
+    expect(server.sent).toHaveLength(3);
   });
 
-  test('a double tap on a card, and a tap on another card meanwhile, open one course', async () => {
+  test('a double tap on a card opens one course', async () => {
     const card = (courseId: number) => createElement(CourseListItemTotalWidget, { course: CourseMo.fromJson({ courseId }) });
     const view = render(createElement('div', null, card(7), card(8)));
     const [first, second] = view.container.querySelectorAll('[data-course-card]');
     fireEvent.click(first);
     fireEvent.click(first);
-    fireEvent.click(second);
     expect(server.sent.map((r) => r.params)).toEqual([{ courseId: '7' }]);
+    fireEvent.click(second);
+    expect(server.sent.map((r) => r.params)).toEqual([{ courseId: '7' }, { courseId: '8' }]);
     server.sent[0].answer(okBody(true));
     await server.flush();
     expect(navigator.stack.map((e) => [e.name, e.args.ARGS_COURSE_ID])).toEqual([['/home', undefined], ['/courseDetailPage', '7']]);

@@ -91,3 +91,18 @@ describe('MarqueeWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+const shrinkItem = (i: number) => <span>公告{i}</span>;
+const track = (): string => document.querySelector<HTMLElement>('[data-marquee-track]')!.style.transform;
+
+test('a list that shrinks below the line shown goes back to its first line at once; a longer one keeps its line', () => {
+  const view = render(<MarqueeWidget count={5} seconds={1} itemBuilder={shrinkItem} />);
+  act(() => void vi.advanceTimersByTime(3000));
+  expect(track()).toBe('translateY(-300%)');
+  view.rerender(<MarqueeWidget count={6} seconds={1} itemBuilder={shrinkItem} />);
+  expect(track()).toBe('translateY(-300%)');
+  view.rerender(<MarqueeWidget count={2} seconds={1} itemBuilder={shrinkItem} />);
+  expect(track()).toBe('translateY(0%)');
+  act(() => void vi.advanceTimersByTime(1000));
+  expect(track()).toBe('translateY(-100%)');
+});

@@ -16,9 +16,9 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** The last page that loaded. */
   page = 1;
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
-  private refresh: RefreshController | undefined;
-  /** Lists that show the loading dialog over every request of theirs override this. */
+  /** Lists that show the loading dialog on every request set this. */
   protected readonly showLoading: boolean = false;
+  private refresh: RefreshController | undefined;
 
   constructor() {
     super();

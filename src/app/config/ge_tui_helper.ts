@@ -16,7 +16,14 @@ function payloadText(payload: unknown): string {
 export class GeTuiHelper {
   init(): void {
     const client = pushClient();
-    if (isAndroid()) client.startService().catch(() => undefined);
+    // A client that fails to start, by a rejection or by throwing at once, is dropped.
+    if (isAndroid()) {
+      try {
+        client.startService().catch(() => undefined);
+      } catch {
+        // nothing to do: the app runs without push
+      }
+    }
     const handlers = {} as PushHandlers;
     for (const event of PUSH_EVENTS) {
       handlers[event] = (payload: unknown) => {

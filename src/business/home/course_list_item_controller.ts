@@ -17,18 +17,18 @@ export interface CheckPermissionOptions {
  * course views share one instance; it has no state but the check in flight.
  */
 export class CourseListItemController extends Controller {
-  private checking = false;
+  private readonly checking = new Set<string>();
 
-  /** True while a check waits for its answer; further taps are ignored meanwhile. */
-  get isChecking(): boolean {
-    return this.checking;
+  /** True while a check of this course waits for its answer; further taps on it are ignored meanwhile. */
+  isChecking(courseId: Int): boolean {
+    return this.checking.has(String(courseId));
   }
 
   checkPermission(courseId: Int, { planEnter = false, studyPlanCourseId = 0 }: CheckPermissionOptions = {}): void {
-    // A double tap must not open the course twice.
-    if (this.checking) return;
-    this.checking = true;
     const id = String(courseId);
+    // A double tap must not open the course twice; another course may still be tapped.
+    if (this.checking.has(id)) return;
+    this.checking.add(id);
     void asyncRequest(
       () => NetworkRepository.to().checkPermission(id),
       (body) => {
@@ -39,7 +39,7 @@ export class CourseListItemController extends Controller {
         AppRoutes.toCourseDetailDelegate(id, planEnter, studyPlanCourseId);
       },
     ).finally(() => {
-      this.checking = false;
+      this.checking.delete(id);
     });
   }
 }

@@ -11,6 +11,7 @@ import { navigator } from '../../platform/navigator';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { showToast } from '../../platform/toast';
 import { RouteNames } from '../../routes/route_names';
+import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { isPhoneNumber, WRONG_PHONE_TOAST } from './phone_check';
 
 export const AGREEMENT_TOAST = '请认真阅读用户协议并同意';
@@ -99,6 +100,22 @@ export class LoginPsdController extends Controller {
 
   setPassword(text: string): void {
     this.password = text;
+  }
+
+  openAgreement(): void {
+    openUserAgreement();
+  }
+
+  openPolicy(): void {
+    openPrivacyPolicy();
+  }
+
+  openRegister(): void {
+    void navigator.push(RouteNames.registerPage);
+  }
+
+  openForgetPassword(): void {
+    void navigator.push(RouteNames.loginCodePage);
   }
 
   login(): void {

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
-import { navigator } from '../../platform/navigator';
 import { useController } from '../../platform/route_context';
 import { argb, Colors } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
-import { RouteNames } from '../../routes/route_names';
 import checkMark from '../../../assets/images/ic_login_check.svg';
-import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { FormField, insetFieldStyle, FormPage, SIDE, SubmitButton } from './login_form';
 import { LoginPsdController } from './login_psd_controller';
 
@@ -63,11 +60,11 @@ export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
         <AgreementCheck checked={c.checked} onToggle={(v) => c.setChecked(v)} />
         <div style={{ width: h(3) }} />
         <span style={BODY_TEXT}>我已阅读并同意</span>
-        <span role="link" style={LINK} onClick={openUserAgreement}>
+        <span role="link" style={LINK} onClick={() => c.openAgreement()}>
           《用户协议》
         </span>
         <span style={BODY_TEXT}>、</span>
-        <span role="link" style={LINK} onClick={openPrivacyPolicy}>
+        <span role="link" style={LINK} onClick={() => c.openPolicy()}>
           《隐私政策》
         </span>
       </div>
@@ -75,11 +72,11 @@ export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
       {Box.vBox10}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {/* Built but never shown: registration is closed in this app. */}
-        <span role="link" hidden style={Styles.style_999999_13} onClick={() => void navigator.push(RouteNames.registerPage)}>
+        <span role="link" hidden style={Styles.style_999999_13} onClick={() => c.openRegister()}>
           注册账号
         </span>
         <div hidden style={{ height: h(15), width: 1, backgroundColor: argb(0xffe0e0e0) }} />
-        <span role="link" style={{ ...Styles.style_999999_13, cursor: 'pointer', padding: '4px 0' }} onClick={() => void navigator.push(RouteNames.loginCodePage)}>
+        <span role="link" style={{ ...Styles.style_999999_13, cursor: 'pointer', padding: '4px 0' }} onClick={() => c.openForgetPassword()}>
           忘记密码
         </span>
       </div>

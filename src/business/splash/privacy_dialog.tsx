@@ -49,11 +49,18 @@ function PrivacyCard({ onAgree }: { onAgree: () => void }) {
   );
 }
 
-/** The consent dialog; a barrier tap does nothing, the system back closes it without a choice. */
+/**
+ * The consent dialog; neither a barrier tap nor the system back closes it,
+ * since the splash behind it has nothing to tap: it stays until a choice.
+ */
 export function showPrivacyDialog(onAgree: () => void): void {
-  overlay.show('dialog', () => (
-    <DialogFrame testId="privacy-dialog" cardStyle={{ width: `calc(100% - ${2 * h(20)}px)`, borderRadius: r(10), background: '#fff', overflow: 'hidden' }}>
-      <PrivacyCard onAgree={onAgree} />
-    </DialogFrame>
-  ));
+  overlay.show(
+    'dialog',
+    () => (
+      <DialogFrame testId="privacy-dialog" cardStyle={{ width: `calc(100% - ${2 * h(20)}px)`, borderRadius: r(10), background: '#fff', overflow: 'hidden' }}>
+        <PrivacyCard onAgree={onAgree} />
+      </DialogFrame>
+    ),
+    { backDismissible: false },
+  );
 }

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { CourseListItemController } from '../../business/home/course_list_item_controller';
-import { useController } from '../../platform/route_context';
+import { put } from '../../platform/registry';
 
 /**
- * The course views' shared permission checker: registered without a tag on
- * first use (the one already registered is kept) and held for every tap.
+ * The course views' shared permission checker: one for the whole app, owned
+ * by no route (it holds only the checks in flight), so every page may use it.
  */
 export function useCourseOpener(): CourseListItemController {
-  return useController(() => new CourseListItemController());
+  const [opener] = useState(() => put(new CourseListItemController(), '', null));
+  return opener;
 }

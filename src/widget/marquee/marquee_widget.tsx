@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 export interface MarqueeWidgetProps {
   /** Number of items; 0 shows an empty area. */
@@ -39,6 +39,14 @@ export function MarqueeWidget({ count, itemBuilder, seconds }: MarqueeWidgetProp
     track.current = el;
     if (el) page.current = 0;
   }, []);
+
+  // A shorter list than the line shown: back to its first line at once, not after a blank tick.
+  useLayoutEffect(() => {
+    if (page.current >= count && page.current > 0) {
+      page.current = 0;
+      place(0, 'none');
+    }
+  }, [count]);
 
   useEffect(() => {
     const timer = setInterval(() => {

@@ -1,0 +1,358 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BottomNumberEvent, eventBus } from '../../../app/event';
+import { isInt, RecordMissingError, RecordTypeError, type Int } from '../../data/record';
+import { ExamGoingEntity, ExamGoingMo, ExamOptionMo, type ExamGoingQuestionVoList } from '../../data/exam_records';
+import type { ApiAnswer } from '../../../net/api/api_client';
+import { asyncRequest } from '../../../net/ext/controller_ext';
+import { NetworkRepository } from '../../../net/repositories/network_repository';
+import { navigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
+import { showToast } from '../../../platform/toast';
+import { AppRoutes, type ExamGoingArgs } from '../../../routes/app_routes';
+import { DialogUtil } from '../../../utils/ui/dialog_util';
+import { CountdownTimerController } from '../../../widget/countdown/countdown_timer_controller';
+import { clampText, entriesOf, questionKind, tickedPositions } from './exam_answers';
+import { ExtExamGoController } from './ext_exam_going_controller';
+
+export const FIRST_QUESTION_TOAST = '当前是第一题了~';
+export const HAND_IN_QUESTION = '亲，确定交卷吗?';
+export const GIVE_UP_QUESTION = '亲，确定放弃考试吗?';
+
+/** Which question page shows; it only jumps, it never swipes. */
+export class QuestionPager {
+  page = 0;
+
+  constructor() {
+    makeObservable(this, { page: observable, jumpToPage: action });
+  }
+
+  jumpToPage(index: number): void {
+    this.page = index;
+  }
+}
+
+/** What the end request needs of the start answer. */
+interface StartedAttempt {
+  readonly examId: Int;
+  readonly passScore: Int;
+  readonly startTime: string;
+  readonly studentExamFlowId: Int;
+  readonly studentExamId: Int;
+}
+
+const freshOptions = (count: number): ExamOptionMo[] => Array.from({ length: Math.max(4, count) }, (_, i) => new ExamOptionMo(i));
+
+function resultIdOf(body: Record<string, unknown>): Int {
+  const data = body.data;
+  if (data === undefined || data === null) throw new RecordMissingError('answer.data');
+  if (!isInt(data)) throw new RecordTypeError('answer.data', 'integer', typeof data);
+  return data;
+}
+
+/**
+ * One attempt of an exam under a countdown. Answers and marks live in four
+ * maps keyed by the question's position as decimal text; hand-in and give-up
+ * send them with the same end request, at most one at a time.
+ */
+export class ExamGoingController extends ExtExamGoController {
+  readonly pageController = new QuestionPager();
+  /** The exam countdown; created in onInit. */
+  timeController1!: CountdownTimerController;
+  /** The reminder countdown; created in onInit. */
+  timeController2!: CountdownTimerController;
+  readonly answerMap = observable.map<string, string>();
+  readonly markMap = observable.map<string, boolean>();
+  readonly questionIdMap = observable.map<string, string>();
+  readonly questionTypeMap = observable.map<string, string>();
+  currentIndex = 0;
+  readonly duration: Int;
+  readonly remindDuration: Int;
+  readonly time: Int;
+  readonly id: Int;
+  readonly passScore: Int;
+  questionList: ExamGoingQuestionVoList[] = [];
+  endTime = 0;
+  remindTime = 0;
+  examGoingMo: ExamGoingMo = ExamGoingMo.empty();
+  readonly studyPlanCourseId: Int;
+  /** Tick states of the current question's options, one per option and at least four. */
+  optionMoList: ExamOptionMo[] = freshOptions(4);
+
+  private attempt: StartedAttempt | undefined;
+  /** An end request is in flight (or succeeded): nothing else may end the attempt. */
+  private ending = false;
+  /** The time ran out before the start answer came; hand in once it does. */
+  private handInWhenStarted = false;
+
+  constructor(
+    args: ExamGoingArgs,
+    private readonly routeId: number | null,
+  ) {
+    super();
+    this.duration = args.ARGS_DURATION;
+    this.remindDuration = args.ARGS_REMIND_DURATION;
+    this.time = args.ARGS_TIME;
+    this.id = args.ARGS_ID;
+    this.passScore = args.ARGS_PASS_SCORE;
+    this.studyPlanCourseId = args.STUDY_PLAN_COURSE_ID;
+    makeObservable<ExamGoingController, 'applyStart'>(this, {
+      currentIndex: observable,
+      questionList: observable.ref,
+      examGoingMo: observable.ref,
+      optionMoList: observable.ref,
+      applyStart: action,
+      reducePage: action,
+      addPage: action,
+      toSelectPage: action,
+      setMultipleOptions: action,
+      selectOption: action,
+      setTextAnswer: action,
+      toggleMark: action,
+    });
+  }
+
+  override onInit(): void {
+    // Both times count from the opening, the wait for the start answer included.
+    const now = Date.now();
+    this.endTime = now + Number(this.duration) * 60000;
+    this.remindTime = now + Number(this.remindDuration) * 60000;
+    this.timeController1 = new CountdownTimerController(this.endTime, () => this.examEnd(false));
+    this.timeController2 = new CountdownTimerController(this.remindTime, () => this.showRemindCommitDialog());
+  }
+
+  override onReady(): void {
+    void this.fetchExamGoingInfo();
+  }
+
+  // A closed page never hands in.
+  override onClose(): void {
+    this.stopCountdowns();
+  }
+
+  get questionCount(): number {
+    return this.questionList.length;
+  }
+
+  get currentQuestion(): ExamGoingQuestionVoList | undefined {
+    return this.questionList[this.currentIndex];
+  }
+
+  get isLastQuestion(): boolean {
+    return this.questionCount === this.currentIndex + 1;
+  }
+
+  /** 0 on the first question, 1 on the last (and on the only one). */
+  get progress(): number {
+    const n = this.questionCount;
+    if (n === 0) return 0;
+    return n === 1 ? 1 : this.currentIndex / (n - 1);
+  }
+
+  private get key(): string {
+    return String(this.currentIndex);
+  }
+
+  isAnswered(index: number): boolean {
+    return (this.answerMap.get(String(index)) ?? '') !== '';
+  }
+
+  isMarked(index: number): boolean {
+    return this.markMap.get(String(index)) === true;
+  }
+
+  fetchExamGoingInfo(): Promise<void> {
+    return asyncRequest(
+      () => NetworkRepository.to().examStartInfo(this.time, this.id, this.passScore, this.studyPlanCourseId),
+      (body) => this.applyStart(ExamGoingEntity.need(ExamGoingEntity.fromJson(body), 'data')),
+      undefined,
+      true,
+    );
+  }
+
+  private applyStart(mo: ExamGoingMo): void {
+    if (this.isClosed) return;
+    // An answer the attempt could never be handed in with is no start.
+    const attempt: StartedAttempt = {
+      examId: ExamGoingMo.need(mo, 'examId'),
+      passScore: ExamGoingMo.need(mo, 'passScore'),
+      startTime: ExamGoingMo.need(mo, 'startTime'),
+      studentExamFlowId: ExamGoingMo.need(mo, 'studentExamFlowId'),
+      studentExamId: ExamGoingMo.need(mo, 'studentExamId'),
+    };
+    this.examGoingMo = mo;
+    this.questionList = mo.examQuestionVoList ?? [];
+    this.questionList.forEach((q, i) => {
+      this.questionIdMap.set(String(i), q.examQuestionId === undefined ? '' : String(q.examQuestionId));
+      this.questionTypeMap.set(String(i), q.type === undefined ? '' : String(q.type));
+    });
+    this.attempt = attempt;
+    this.syncOptions();
+    if (this.handInWhenStarted) void this.fetchExamEndInfo();
+  }
+
+  // Questions
+
+  reducePage(): void {
+    if (this.currentIndex > 0) this.showQuestion(this.currentIndex - 1);
+    else showToast(FIRST_QUESTION_TOAST);
+  }
+
+  /** On the last question hands in (asking first); else moves on. */
+  addPage(lastIndex: number): void {
+    if (this.currentIndex >= lastIndex) this.examEnd(true);
+    else this.showQuestion(this.currentIndex + 1);
+  }
+
+  toSelectPage(index: number): void {
+    if (index < 0 || index >= this.questionCount) return;
+    this.showQuestion(index);
+  }
+
+  private showQuestion(index: number): void {
+    this.currentIndex = index;
+    this.pageController.jumpToPage(index);
+    this.syncOptions();
+  }
+
+  /** Fresh tick states, then those the current question's answer names. */
+  private syncOptions(): void {
+    const q = this.currentQuestion;
+    const models = freshOptions(q?.optionsVos?.length ?? 0);
+    if (q && questionKind(q.type) === 'multiple') {
+      for (const p of tickedPositions(this.answerMap.get(this.key))) if (models[p]) models[p].checked = true;
+    }
+    this.optionMoList = models;
+  }
+
+  isOptionSelected(position: number): boolean {
+    const q = this.currentQuestion;
+    if (!q) return false;
+    if (questionKind(q.type) === 'multiple') return this.optionMoList[position]?.checked === true;
+    return this.answerMap.get(this.key) === String(position);
+  }
+
+  /** A tap on the option at `position` of the current question. */
+  selectOption(position: number): void {
+    const q = this.currentQuestion;
+    if (!q || position < 0 || position >= (q.optionsVos?.length ?? 0)) return;
+    const kind = questionKind(q.type);
+    if (kind === 'multiple') this.setMultipleOptions(position);
+    else if (kind === 'single') this.answerMap.set(this.key, this.answerMap.get(this.key) === String(position) ? '' : String(position));
+  }
+
+  /** Flips one tick state and stores the ticked positions, ascending, joined by ",". */
+  setMultipleOptions(position: number): void {
+    const model = this.optionMoList[position];
+    if (!model || !this.currentQuestion) return;
+    model.checked = !model.checked;
+    this.answerMap.set(
+      this.key,
+      this.optionMoList
+        .filter((m) => m.checked)
+        .map((m) => m.index)
+        .join(','),
+    );
+  }
+
+  setTextAnswer(value: string): void {
+    if (!this.currentQuestion) return;
+    this.answerMap.set(this.key, clampText(value));
+  }
+
+  toggleMark(): void {
+    if (!this.currentQuestion) return;
+    this.markMap.set(this.key, this.markMap.get(this.key) !== true);
+  }
+
+  // Ending
+
+  /** Hand-in: asks first when `confirm`; the countdown's end hands in at once. */
+  examEnd(confirm: boolean): void {
+    if (this.ending || this.isClosed) return;
+    if (!confirm) {
+      this.stopCountdowns();
+      if (this.attempt) void this.fetchExamEndInfo();
+      else this.handInWhenStarted = true;
+      return;
+    }
+    if (!this.attempt) return;
+    void DialogUtil.alertWithCancel(HAND_IN_QUESTION, () => {
+      if (this.ending || this.isClosed) return;
+      this.stopCountdowns();
+      void this.fetchExamEndInfo();
+    });
+  }
+
+  /** Sends the hand-in; success opens the result, a failure keeps the page for another try. */
+  async fetchExamEndInfo(): Promise<void> {
+    if (this.ending || !this.attempt) return;
+    this.ending = true;
+    let resultId: Int | undefined;
+    await asyncRequest(
+      () => this.sendEnd(),
+      (body) => {
+        resultId = resultIdOf(body);
+      },
+      (_answer, _code, message) => {
+        if (message) showToast(message);
+      },
+      true,
+      false,
+    );
+    if (resultId === undefined) {
+      this.ending = false;
+      return;
+    }
+    if (this.isClosed) return;
+    if (this.routeId !== null) overlay.closeForRoute(this.routeId);
+    AppRoutes.toExamResultDelegate(resultId);
+    eventBus.fire(new BottomNumberEvent());
+  }
+
+  /** The page's answer to the system back: it never pops, it asks to give up. */
+  readonly onSystemBack = (): boolean => {
+    this.examExit();
+    return false;
+  };
+
+  /** Give-up (the arrow and the system back): asks, sends what was recorded, then leaves whatever the answer. */
+  examExit(): void {
+    if (this.ending || this.isClosed) return;
+    void DialogUtil.alertWithCancel(GIVE_UP_QUESTION, () => void this.giveUp());
+  }
+
+  private async giveUp(): Promise<void> {
+    if (this.ending || this.isClosed) return;
+    if (this.attempt) {
+      this.ending = true;
+      await asyncRequest(
+        () => this.sendEnd(),
+        () => undefined,
+        () => undefined,
+      );
+    }
+    this.stopCountdowns();
+    if (this.routeId !== null) navigator.removeRoute(this.routeId);
+  }
+
+  private sendEnd(): Promise<ApiAnswer> {
+    const a = this.attempt!;
+    return NetworkRepository.to().examEndInfo(
+      entriesOf(this.answerMap),
+      entriesOf(this.markMap),
+      entriesOf(this.questionIdMap),
+      entriesOf(this.questionTypeMap),
+      a.examId,
+      a.passScore,
+      a.startTime,
+      a.studentExamFlowId,
+      a.studentExamId,
+      this.studyPlanCourseId,
+    );
+  }
+
+  private stopCountdowns(): void {
+    this.timeController1?.stop();
+    this.timeController2?.stop();
+  }
+}

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { h, r, sp, w } from '../../../app/screen_adapter';
+import { overlay } from '../../../platform/overlay';
+import { useBackGuard, useController, useRoute, useRouteArgs } from '../../../platform/route_context';
+import { argb } from '../../../res/colors';
+import { ExamGoingArgs } from '../../../routes/app_routes';
+import { KeyboardUtils } from '../../../utils/core/keyboard_util';
+import { CountdownTimer } from '../../../widget/countdown/countdown_timer';
+import { BackArrow } from '../../../widget/title_bar/back_arrow';
+import { CustomTopBar } from '../../../widget/title_bar/custom_top_bar';
+import alarmIcon from '../../../../assets/icons/exam/ic_alarm.svg';
+import backIcon from '../../../../assets/icons/exam/ic_exam_back_black.svg';
+import tagIcon from '../../../../assets/icons/exam/ic_exam_tag_black.svg';
+import tagBlueIcon from '../../../../assets/icons/exam/ic_exam_tag_blue.svg';
+import sheetIcon from '../../../../assets/icons/exam/ic_exam_answer_black.svg';
+import { EXAM_COUNTDOWN_END, examCountdownText } from './exam_countdown_text';
+import { ExamGoingController } from './exam_going_controller';
+import { ExamAnswerSheetWidget } from './widget/exam_answer_sheet_widget';
+import { ExamQuestionPage } from './widget/exam_question_page';
+import './exam_going.css';
+
+type Props = { controller: ExamGoingController };
+
+const BLUE = argb(0xff466bfa);
+
+/** Back arrow, position, progress and the countdowns; the reminder's is there only to run. */
+const ExamTopBar = observer(function ExamTopBar({ controller: c }: Props) {
+  return (
+    <CustomTopBar color={argb(0xffffffff)} height={h(50)}>
+      <div className="exam-top-row" style={{ paddingRight: w(12) }}>
+        <BackArrow onPress={() => c.examExit()} />
+        <span className="exam-top-count" data-testid="exam-count" style={{ fontSize: sp(14), marginRight: w(10) }}>
+          <span style={{ fontSize: sp(20), fontWeight: 700 }}>{c.currentIndex + 1}</span>
+          {` / ${c.questionCount}`}
+        </span>
+        <span className="exam-progress" role="progressbar" aria-valuenow={c.progress} aria-valuemin={0} aria-valuemax={1} style={{ height: h(5) }}>
+          <span className="exam-progress-value" style={{ width: `${c.progress * 100}%`, background: BLUE }} />
+        </span>
+        <img src={alarmIcon} alt="" style={{ width: r(16), height: r(16), margin: `0 ${w(4)}px 0 ${w(10)}px` }} />
+        <span className="exam-countdown" data-testid="exam-countdown" style={{ fontSize: sp(12) }}>
+          <CountdownTimer controller={c.timeController1} builder={examCountdownText} endWidget={EXAM_COUNTDOWN_END} />
+        </span>
+        <span className="exam-remind-countdown" aria-hidden="true">
+          <CountdownTimer controller={c.timeController2} builder={examCountdownText} endWidget="" />
+        </span>
+      </div>
+    </CustomTopBar>
+  );
+});
+
+function BarButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="exam-bar-button" data-testid={testId} onClick={onTap}>
+      <img src={icon} alt="" style={{ width: r(20), height: r(20) }} />
+      <span style={{ fontSize: sp(11), marginTop: h(3) }}>{label}</span>
+    </button>
+  );
+}
+
+function openAnswerSheet(c: ExamGoingController): void {
+  // The sheet shows the maps as they are now.
+  const cells = c.questionList.map((_, i) => ({ answered: c.isAnswered(i), marked: c.isMarked(i) }));
+  overlay.show('sheet', (close) => (
+    <ExamAnswerSheetWidget
+      cells={cells}
+      onDismiss={() => close()}
+      onSelect={(i) => {
+        c.toSelectPage(i);
+        close();
+      }}
+    />
+  ));
+}
+
+const ExamBottomBar = observer(function ExamBottomBar({ controller: c }: Props) {
+  const marked = c.isMarked(c.currentIndex);
+  return (
+    <div className="exam-bottom-bar" style={{ height: h(56), padding: `0 ${w(12)}px` }}>
+      <div className="exam-bottom-left">
+        <BarButton icon={backIcon} label="上一题" testId="exam-previous" onTap={() => c.reducePage()} />
+        <BarButton icon={marked ? tagBlueIcon : tagIcon} label={marked ? '已标记' : '标记'} testId="exam-mark" onTap={() => c.toggleMark()} />
+        <BarButton icon={sheetIcon} label="答题卡" testId="exam-sheet" onTap={() => openAnswerSheet(c)} />
+      </div>
+      <div className="exam-bottom-right">
+        <button
+          type="button"
+          className="exam-next"
+          data-testid="exam-next"
+          style={{ background: BLUE, height: h(40), borderRadius: r(20), fontSize: sp(15) }}
+          onClick={() => {
+            c.addPage(c.questionCount - 1);
+            KeyboardUtils.hideKeyboard();
+          }}
+        >
+          {c.isLastQuestion ? '交卷' : '下一题'}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Pages that cannot be swiped: only the buttons and the sheet move between questions. */
+const QuestionPager = observer(function QuestionPager({ controller: c }: Props) {
+  const page = c.pageController.page;
+  return (
+    <div className="exam-going-body">
+      {page < c.questionCount && <ExamQuestionPage key={page} controller={c} index={page} />}
+    </div>
+  );
+});
+
+export function ExamGoingDelegate() {
+  const args = useRouteArgs(ExamGoingArgs);
+  const route = useRoute();
+  const controller = useController(() => new ExamGoingController(args, route.id));
+  useBackGuard(controller.onSystemBack);
+  return (
+    <div className="exam-going-page" data-testid="exam-going">
+      <ExamTopBar controller={controller} />
+      <QuestionPager controller={controller} />
+      <ExamBottomBar controller={controller} />
+    </div>
+  );
+}
