@@ -203,7 +203,7 @@ test.describe('home tab', () => {
 });
 
 test.describe('lists from the home tab', () => {
-  test('the AI entry page shows both tests; their result lists are not in this build, so a tap stays', async ({ app }) => {
+  test('the AI entry page shows both tests, each opening its result list', async ({ app }) => {
     await openHome(app);
     await app.tap(home(app.page).getByRole('button', { name: 'AI面诊' }));
     const ai = app.route('/aiHomePage');
@@ -211,9 +211,11 @@ test.describe('lists from the home tab', () => {
     await expect(ai.locator('[data-ai-test]')).toHaveCount(2);
     await app.screenshot('ai-home');
     await app.tap(ai.getByRole('button', { name: 'AI舌诊' }));
+    await expect(app.route('/tongueResultListPage')).toBeVisible();
+    await app.back();
+    await expect(app.route('/tongueResultListPage')).toHaveCount(0);
     await app.tap(ai.getByRole('button', { name: 'AI测肤' }));
-    await app.page.waitForTimeout(300);
-    await expect(ai).toBeVisible();
+    await expect(app.route('/skinResultListPage')).toBeVisible();
   });
 
   test('news: three pages to the end; reading an article and coming back by the arrow shows page 1 with its new count', async ({ app }) => {
