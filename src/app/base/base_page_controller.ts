@@ -19,6 +19,8 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** Lists that show the loading dialog on every request set this. */
   protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
+  /** Counts changes of the list's own parameters (a new category, say). */
+  private generation = 0;
 
   constructor() {
     super();
@@ -49,12 +51,31 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     super.onClose();
   }
 
+  /**
+   * The list now stands for other parameters: answers to requests sent before
+   * are dropped, so a slow answer cannot show another selection's items.
+   */
+  protected supersede(): void {
+    this.generation += 1;
+    this.refresh?.resetNoData();
+  }
+
+  /** Whether requests sent at generation `sent` still speak for the list. */
+  protected isCurrent(sent: number): boolean {
+    return sent === this.generation;
+  }
+
   /** The first load, and every reload an event asks for. Only it sets the view state. */
   firstLoad(): Promise<void> {
+    const sent = this.generation;
     return asyncRequest(
       () => this.fetchPage(1),
-      (body) => this.applyFirstPage(this.readItems(body)),
-      () => this.showError(),
+      (body) => {
+        if (this.isCurrent(sent)) this.applyFirstPage(this.readItems(body));
+      },
+      () => {
+        if (this.isCurrent(sent)) this.showError();
+      },
       this.showLoading,
     );
   }
@@ -63,10 +84,17 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   requestData(refresh: Refresh, page: number): Promise<void> {
     const controller = this.refreshController;
     const gesture = controller.gesture(refresh);
+    const sent = this.generation;
     return asyncRequest(
       () => this.fetchPage(page),
-      (body) => this.applyPage(refresh, page, this.readItems(body)),
-      () => RefreshExt.onError(controller, refresh),
+      (body) => {
+        if (this.isCurrent(sent)) this.applyPage(refresh, page, this.readItems(body));
+        else RefreshExt.onSuccess(controller, refresh, false);
+      },
+      () => {
+        if (this.isCurrent(sent)) RefreshExt.onError(controller, refresh);
+        else RefreshExt.onSuccess(controller, refresh, false);
+      },
       this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
