@@ -112,6 +112,9 @@ test.describe('home tab', () => {
     await app.back();
     await app.tap(zone.locator('[data-tile="1"]'));
     await expect.poll(() => app.requests('/course/checkPerms').map((r) => r.bodyText)).toEqual(['{"courseId":"501"}']);
+    await expect(app.route('/courseDetailPage')).toBeVisible();
+    await app.back();
+    await expect(app.route('/courseDetailPage')).toHaveCount(0);
     // No jump type counts as a list.
     await app.tap(zone.locator('[data-tile="2"]'));
     const tileList = app.route('/newCourseListPage');
@@ -268,5 +271,12 @@ test.describe('lists from the home tab', () => {
     await scrollToEnd(app, courses.getByTestId('course-list'));
     await expect(courses.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     expect(pagesAsked(app, '/courseZone/getCourseListByClassifyId')).toEqual([1, 2, 3, 4]);
+    // Back from a course by the arrow: page 1 again.
+    await app.tap(cards.first());
+    const detail = app.route('/courseDetailPage');
+    await app.tap(detail.getByRole('button', { name: '返回' }));
+    await expect(detail).toHaveCount(0);
+    await expect.poll(() => pagesAsked(app, '/courseZone/getCourseListByClassifyId')).toEqual([1, 2, 3, 4, 1]);
+    await expect(cards).toHaveCount(10);
   });
 });
