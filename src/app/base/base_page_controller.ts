@@ -24,9 +24,10 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   constructor() {
     super();
-    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage'>(this, {
+    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage' | 'applyEmpty'>(this, {
       applyFirstPage: action,
       applyPage: action,
+      applyEmpty: action,
     });
   }
 
@@ -35,6 +36,14 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
+
+  /**
+   * True for an answer that, on a pull, shows the empty view over the list
+   * instead of paging it.
+   */
+  protected isEmptyAnswer(_body: JsonObject): boolean {
+    return false;
+  }
 
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
@@ -88,8 +97,9 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     return asyncRequest(
       () => this.fetchPage(page),
       (body) => {
-        if (this.isCurrent(sent)) this.applyPage(refresh, page, this.readItems(body));
-        else RefreshExt.onSuccess(controller, refresh, false);
+        if (!this.isCurrent(sent)) RefreshExt.onSuccess(controller, refresh, false);
+        else if (this.isEmptyAnswer(body)) this.applyEmpty(refresh);
+        else this.applyPage(refresh, page, this.readItems(body));
       },
       () => {
         if (this.isCurrent(sent)) RefreshExt.onError(controller, refresh);
@@ -114,6 +124,11 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);
+  }
+
+  private applyEmpty(refresh: Refresh): void {
+    this.showSuccess(false);
+    RefreshExt.onSuccess(this.refreshController, refresh, true);
   }
 
   private applyPage(refresh: Refresh, page: number, items: readonly T[]): void {

@@ -13,10 +13,11 @@ import { put } from '../../platform/registry';
 import { Classify3Controller } from '../classify3/classify3_controller';
 import { Classify3Delegate } from '../classify3/classify3_delegate';
 import { HomeDelegate } from '../home/home_delegate';
+import { MineController } from '../mine/mine_controller';
+import { MineDelegate } from '../mine/mine_delegate';
 import { StudyPlanDelegate } from '../plan/study_plan_delegate';
 import { ShopBottomController } from '../shop/shop_bottom_controller';
 import { ShopBottomDelegate } from '../shop/shop_bottom_delegate';
-import { EmptyTabPage } from './frame_placeholder_tabs';
 
 /** One tab of the main frame. */
 export interface FrameTab {
@@ -39,5 +40,5 @@ export const frameTabs: readonly FrameTab[] = [
   { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: ShopBottomDelegate, construct: () => void put(new ShopBottomController()) },
   { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: Classify3Delegate, construct: () => void put(new Classify3Controller()) },
   { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: StudyPlanDelegate },
-  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: EmptyTabPage },
+  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: MineDelegate, construct: () => void put(new MineController()) },
 ];
