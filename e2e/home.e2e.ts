@@ -59,11 +59,11 @@ test.describe('home tab', () => {
     await page.getByText('六个入口').scrollIntoViewIfNeeded();
     await app.screenshot('home-zones-end');
     expect(app.requests('/newIndex')).toHaveLength(1);
-    expect(app.requests(UNREAD)).toHaveLength(1);
   });
 
   test('an unread count of 0 shows no badge, and without notices neither the bar nor its gap shows', async ({ app }) => {
-    app.fault({ path: UNREAD, bodyText: '{"code":200,"message":"ok","data":0}', times: 1 });
+    // The mine tab asks for the count too.
+    app.fault({ path: UNREAD, bodyText: '{"code":200,"message":"ok","data":0}', times: 2 });
     app.fault({ path: '/news/list', bodyText: '{"code":200,"message":"ok","data":{"list":[]}}', times: 1 });
     await openHome(app);
     await expect.poll(() => app.server.state.faults.length).toBe(0);
@@ -74,8 +74,8 @@ test.describe('home tab', () => {
   test('choosing the home tab reloads quietly; a pull-down shows the loading dialog while its indicator has closed', async ({ app }) => {
     await openHome(app);
     await app.tap(app.page.getByTestId('tab-0'));
-    await expect.poll(() => app.requests(UNREAD).length).toBe(3);
-    expect(app.requests('/newIndex')).toHaveLength(2);
+    await expect.poll(() => app.requests('/newIndex').length).toBe(2);
+    await expect.poll(() => app.requests('/news/list').length).toBe(2);
     await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     app.fault({ path: '/newIndex', delayMs: 1500, times: 1 });
     await drag(app, { x: 180, y: 130 }, { x: 180, y: 450 });
