@@ -35,6 +35,14 @@ export const NewCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: a
 export type NewCourseListArgs = ArgsOf<typeof NewCourseListArgs>;
 export const BannerCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_BANNER_ID: arg.int() });
 export type BannerCourseListArgs = ArgsOf<typeof BannerCourseListArgs>;
+/** The banner article lists; each kind has its own title when none is given. */
+const bannerNewsArgs = (defaultTitle: string) => defineArgs({ ARGS_BANNER_ID: arg.int(), ARGS_TITLE: arg.text(defaultTitle) });
+export const NewsBannerArgs = bannerNewsArgs('医药资讯');
+export const XyhdBannerArgs = bannerNewsArgs('学院活动');
+export const DszxBannerArgs = bannerNewsArgs('大赛中心');
+export type BannerNewsArgs = ArgsOf<typeof NewsBannerArgs>;
+export const ClassifyCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: arg.int() });
+export type ClassifyCourseListArgs = ArgsOf<typeof ClassifyCourseListArgs>;
 export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
 export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
