@@ -1,0 +1,39 @@
+import { h, r, sp, w } from '../../../app/screen_adapter';
+import { argb } from '../../../res/colors';
+import attend from '../../../../assets/icons/exam_review/ic_exam_attend.svg';
+import noAttend from '../../../../assets/icons/exam_review/ic_exam_no_attend.svg';
+import noPass from '../../../../assets/icons/exam_review/ic_exam_no_pass.svg';
+import pass from '../../../../assets/icons/exam_review/ic_exam_pass.svg';
+import type { ExamListMo } from '../../data';
+import type { Int } from '../../data/record';
+
+/** The seal by finish: 0 not passed, 1 passed, 2 not attended, 3 attended; others as not passed. */
+export function finishPicture(finish: Int | undefined): string {
+  switch (finish === undefined ? undefined : Number(finish)) {
+    case 1:
+      return pass;
+    case 2:
+      return noAttend;
+    case 3:
+      return attend;
+    default:
+      return noPass;
+  }
+}
+
+/** One exam record of the user; the whole card reacts to a tap. */
+export function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (item: ExamListMo) => void }) {
+  return (
+    <div style={{ padding: `${h(10)}px ${w(12)}px 0` }}>
+      <button type="button" className="my-exam-card" data-testid="my-exam-item" style={{ borderRadius: r(8), padding: `${h(14)}px ${w(14)}px` }} onClick={() => onTap(item)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          <span className="my-exam-name" style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>
+            {item.name ?? ''}
+          </span>
+          <img src={finishPicture(item.finish)} alt="" data-testid="my-exam-seal" width={w(40)} height={w(40)} style={{ flexShrink: 0 }} />
+        </div>
+        <div style={{ fontSize: sp(13), color: argb(0xff999999), marginTop: h(2) }}>{item.startTime ?? ''}</div>
+      </button>
+    </div>
+  );
+}
