@@ -19,8 +19,12 @@ function loadPlayer(): Promise<Loaded> {
   return loading;
 }
 
+const nextFrame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 async function startPlayer(container: HTMLElement): Promise<Player> {
   const [{ default: lottie }, { default: animationData }] = await loadPlayer();
+  // Built after the dialog's first paint, so the tap that opened it answers at once.
+  await nextFrame();
   return lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData });
 }
 
