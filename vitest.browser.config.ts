@@ -16,6 +16,8 @@ export default defineConfig({
   },
   test: {
     include: ['tests/browser/**/*.browser.test.{ts,tsx}'],
+    // A loaded machine decodes pictures slowly; polls wait for the page, not a clock.
+    expect: { poll: { timeout: 5000 } },
     browser: {
       enabled: true,
       headless: true,

@@ -50,10 +50,12 @@ describe('home banner in Chromium', () => {
     const box = document.querySelector('[data-banner]')!.getBoundingClientRect();
     const y = box.top + box.height / 2;
     await drag([300, y], [120, y]);
+    // Timed from the drag's end, so a slow screenshot cannot eat into the period.
+    const dragged = performance.now();
     await wait(400);
     expect(shownBanner()).toBe(2);
     await shot('banner_after_drag');
-    await wait(4000);
+    await wait(Math.max(0, 4400 - (performance.now() - dragged)));
     expect(shownBanner()).toBe(2);
     await expect.poll(shownBanner, { timeout: 2500 }).toBe(3);
     await drag([60, y], [330, y]);

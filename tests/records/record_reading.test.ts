@@ -35,7 +35,7 @@ const Probe = record('Probe', { ids: intList() });
 
 describe('reading fails on a wrong kind anywhere, naming the path', () => {
   it.each<[string, AnyRecordSchema, string, string, string]>([
-    ['float field given an integer literal', CourseEvaluateEntity, '{"data":{"averageScore":4}}', 'CourseEvaluateEntity.data.averageScore', 'integer'],
+    ['float field given an integer literal', CourseEvaluateEntity, '{"data":{"evaluatePage":{"list":[{"score":4}]}}}', 'CourseEvaluateEntity.data.evaluatePage.list[0].score', 'integer'],
     ['float field given a text', MyCommentEntity, '{"data":{"score":"4.0"}}', 'MyCommentEntity.data.score', 'text'],
     ['integer field given a text', CourseMo, '{"courseId":"12"}', 'CourseMo.courseId', 'text'],
     ['integer field given a float literal', CourseMo, '{"courseId":12.0}', 'CourseMo.courseId', 'float'],

@@ -1,8 +1,11 @@
-import { UNINITIALIZED_VALUE, type VideoPlayer, type VideoPlayerValue } from '../../src/platform/video_player_value';
+import { sameVideoValue, UNINITIALIZED_VALUE, type VideoPlayer, type VideoPlayerValue } from '../../src/platform/video_player_value';
 
 export const SECOND = 1_000_000;
 
-/** A player whose value the test sets; operations change it at once, as the real one does. */
+/**
+ * A player whose value the test sets; operations change it at once and, as
+ * the real one, tell the listeners only of real changes.
+ */
 export class FakeVideoPlayer implements VideoPlayer {
   readonly element = document.createElement('video');
   value: VideoPlayerValue;
@@ -19,8 +22,17 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 
   set(change: Partial<VideoPlayerValue>): void {
-    this.value = { ...this.value, ...change };
-    for (const l of [...this.listeners]) l();
+    const next = { ...this.value, ...change };
+    if (sameVideoValue(next, this.value)) return;
+    this.value = next;
+    for (const l of [...this.listeners]) if (this.listeners.includes(l)) l();
+  }
+
+  /** Releases the player; later calls do nothing. */
+  dispose(): void {
+    if (this.calls.includes('dispose')) return;
+    this.calls.push('dispose');
+    this.listeners = [];
   }
 
   initialize(): Promise<void> {

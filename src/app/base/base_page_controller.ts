@@ -19,12 +19,15 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   /** Lists that show the loading dialog on every request set this. */
   protected readonly showLoading: boolean = false;
   private refresh: RefreshController | undefined;
+  /** Counts changes of the list's own parameters (a new category, say). */
+  private generation = 0;
 
   constructor() {
     super();
-    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage'>(this, {
+    makeObservable<BasePageController<T>, 'applyFirstPage' | 'applyPage' | 'applyEmpty'>(this, {
       applyFirstPage: action,
       applyPage: action,
+      applyEmpty: action,
     });
   }
 
@@ -33,6 +36,14 @@ export abstract class BasePageController<T> extends BaseEmptyController {
 
   /** The page's items; throws a record error when the answer cannot be read. */
   protected abstract readItems(body: JsonObject): readonly T[];
+
+  /**
+   * True for an answer that, on a pull, shows the empty view over the list
+   * instead of paging it.
+   */
+  protected isEmptyAnswer(_body: JsonObject): boolean {
+    return false;
+  }
 
   get refreshController(): RefreshController {
     if (!this.refresh) throw new Error(`${this.constructor.name}: the refresh controller exists from onInit on`);
@@ -49,12 +60,31 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     super.onClose();
   }
 
+  /**
+   * The list now stands for other parameters: answers to requests sent before
+   * are dropped, so a slow answer cannot show another selection's items.
+   */
+  protected supersede(): void {
+    this.generation += 1;
+    this.refresh?.resetNoData();
+  }
+
+  /** Whether requests sent at generation `sent` still speak for the list. */
+  protected isCurrent(sent: number): boolean {
+    return sent === this.generation;
+  }
+
   /** The first load, and every reload an event asks for. Only it sets the view state. */
   firstLoad(): Promise<void> {
+    const sent = this.generation;
     return asyncRequest(
       () => this.fetchPage(1),
-      (body) => this.applyFirstPage(this.readItems(body)),
-      () => this.showError(),
+      (body) => {
+        if (this.isCurrent(sent)) this.applyFirstPage(this.readItems(body));
+      },
+      () => {
+        if (this.isCurrent(sent)) this.showError();
+      },
       this.showLoading,
     );
   }
@@ -63,10 +93,18 @@ export abstract class BasePageController<T> extends BaseEmptyController {
   requestData(refresh: Refresh, page: number): Promise<void> {
     const controller = this.refreshController;
     const gesture = controller.gesture(refresh);
+    const sent = this.generation;
     return asyncRequest(
       () => this.fetchPage(page),
-      (body) => this.applyPage(refresh, page, this.readItems(body)),
-      () => RefreshExt.onError(controller, refresh),
+      (body) => {
+        if (!this.isCurrent(sent)) RefreshExt.onSuccess(controller, refresh, false);
+        else if (this.isEmptyAnswer(body)) this.applyEmpty(refresh);
+        else this.applyPage(refresh, page, this.readItems(body));
+      },
+      () => {
+        if (this.isCurrent(sent)) RefreshExt.onError(controller, refresh);
+        else RefreshExt.onSuccess(controller, refresh, false);
+      },
       this.showLoading,
     ).then(() => controller.endIfRunning(refresh, gesture));
   }
@@ -86,6 +124,11 @@ export abstract class BasePageController<T> extends BaseEmptyController {
     // An empty first page keeps what the list showed; the empty view covers it.
     if (items.length > 0) this.items.replace([...items]);
     this.showSuccess(items.length > 0);
+  }
+
+  private applyEmpty(refresh: Refresh): void {
+    this.showSuccess(false);
+    RefreshExt.onSuccess(this.refreshController, refresh, true);
   }
 
   private applyPage(refresh: Refresh, page: number, items: readonly T[]): void {

@@ -9,7 +9,15 @@ import planIcon0 from '../../../assets/icons/tab_plan_0.svg';
 import planIcon1 from '../../../assets/icons/tab_plan_1.svg';
 import shopIcon0 from '../../../assets/icons/tab_shop_0.svg';
 import shopIcon1 from '../../../assets/icons/tab_shop_1.svg';
-import { EmptyTabPage, HomeTabPlaceholder } from './frame_placeholder_tabs';
+import { put } from '../../platform/registry';
+import { Classify3Controller } from '../classify3/classify3_controller';
+import { Classify3Delegate } from '../classify3/classify3_delegate';
+import { MineController } from '../mine/mine_controller';
+import { MineDelegate } from '../mine/mine_delegate';
+import { StudyPlanDelegate } from '../plan/study_plan_delegate';
+import { ShopBottomController } from '../shop/shop_bottom_controller';
+import { ShopBottomDelegate } from '../shop/shop_bottom_delegate';
+import { HomeTabPlaceholder } from './frame_placeholder_tabs';
 
 /** One tab of the main frame. */
 export interface FrameTab {
@@ -29,8 +37,8 @@ export interface FrameTab {
 /** The five tabs in bar order. Each feature replaces its placeholder here when its page lands. */
 export const frameTabs: readonly FrameTab[] = [
   { label: '首页', icon: homeIcon0, activeIcon: homeIcon1, page: HomeTabPlaceholder },
-  { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: EmptyTabPage },
-  { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: EmptyTabPage },
-  { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: EmptyTabPage },
-  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: EmptyTabPage },
+  { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: ShopBottomDelegate, construct: () => void put(new ShopBottomController()) },
+  { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: Classify3Delegate, construct: () => void put(new Classify3Controller()) },
+  { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: StudyPlanDelegate },
+  { label: '我的', icon: mineIcon0, activeIcon: mineIcon1, page: MineDelegate, construct: () => void put(new MineController()) },
 ];

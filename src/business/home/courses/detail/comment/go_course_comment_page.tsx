@@ -1,0 +1,54 @@
+import { TextArea } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { h, r, sp, w } from '../../../../../app/screen_adapter';
+import { useController, useRoute, useRouteArgs } from '../../../../../platform/route_context';
+import { CourseCommentArgs } from '../../../../../routes/app_routes';
+import { argb, Colors } from '../../../../../res/colors';
+import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
+import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widget';
+import { TitleBar } from '../../../../../widget/title_bar';
+import { COMMENT_MAX_LENGTH, CourseCommentController } from './go_course_comment_controller';
+import './comment.css';
+
+/** Writing one's own evaluation: stars, text and "评价". */
+export const CourseCommentGoDelegate = observer(function CourseCommentGoDelegate() {
+  const { id } = useRoute();
+  const args = useRouteArgs(CourseCommentArgs);
+  const controller = useController(() => new CourseCommentController(args, id), `route-${id}`);
+  return (
+    <div className="comment-page" data-testid="comment-go-page">
+      <TitleBar title="课程评价" elevation={0.2} />
+      <div className="comment-page-body" style={{ ...OverScrollBehavior, padding: `0 ${w(15)}px` }}>
+        <div style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xff333333), padding: `${h(16)}px 0 ${h(12)}px` }}>课程评价</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+          <SponRatingWidget selectable spacing={w(8)} size={r(28)} score={controller.rating} onRating={(v) => controller.setRating(v)} />
+          <span style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xffff8a00) }} data-testid="comment-rating">
+            {controller.ratingText}
+          </span>
+        </div>
+        <div className="comment-input-box" style={{ marginTop: h(16), borderRadius: r(8), padding: `${h(10)}px ${w(12)}px` }}>
+          <TextArea
+            value={controller.content}
+            onChange={(v) => controller.setContent(v)}
+            placeholder="多个角度评价课程，可以帮助提升学习质量哦~"
+            maxLength={COMMENT_MAX_LENGTH}
+            showCount
+            autoSize={{ minRows: 5, maxRows: 10 }}
+            style={{ '--font-size': `${sp(15)}px` }}
+          />
+        </div>
+      </div>
+      <div className="comment-bottom-bar" style={{ padding: `${h(8)}px ${w(15)}px` }}>
+        <button
+          type="button"
+          className="comment-button"
+          style={{ height: h(44), borderRadius: r(22), fontSize: sp(16), background: Colors.blue }}
+          data-testid="comment-commit"
+          onClick={() => void controller.commit()}
+        >
+          评价
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { h, r, sp, w } from '../../../../app/screen_adapter';
+import { overlay } from '../../../../platform/overlay';
+import { argb } from '../../../../res/colors';
+import { DialogFrame } from '../../../../widget/dialog/dialog_frame';
+import { RangeWheel } from './range_wheel';
+
+function Wheel({ wheel, testId }: { wheel: RangeWheel; testId: string }) {
+  const [value, setValue] = useState<PickerValue[]>(() => wheel.value);
+  return (
+    <div data-testid={testId}>
+      <PickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />
+    </div>
+  );
+}
+
+const label = { fontSize: sp(14), color: argb(0xff333333), padding: `${h(8)}px 0 ${h(4)}px` };
+
+function RangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (start: string, end: string) => void }) {
+  // Every opening starts from the fixed first day and from now.
+  const [wheels] = useState(() => ({ start: RangeWheel.start(), end: RangeWheel.end(dayjs()) }));
+  const button = { flex: '1 1 0', height: h(44), fontSize: sp(15) };
+  return (
+    <DialogFrame
+      testId="rank-range-dialog"
+      onBarrierTap={onCancel}
+      cardStyle={{ width: w(315), background: argb(0xffffffff), borderRadius: r(8), padding: `${h(16)}px ${w(16)}px 0` }}
+    >
+      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>选择日期范围</div>
+      <div style={label}>开始日期:</div>
+      <Wheel wheel={wheels.start} testId="rank-range-start" />
+      <div style={label}>结束日期:</div>
+      <div style={{ height: 5 }} />
+      <Wheel wheel={wheels.end} testId="rank-range-end" />
+      <div style={{ display: 'flex', borderTop: `0.5px solid ${argb(0xffe5e5e5)}`, marginTop: h(8) }}>
+        <button type="button" className="plain-button" style={{ ...button, color: argb(0xff666666) }} onClick={onCancel}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="plain-button"
+          style={{ ...button, color: argb(0xff2657dc), fontWeight: 700 }}
+          onClick={() => onConfirm(wheels.start.text(), wheels.end.text())}
+        >
+          确定
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The ranking's date-range dialog; "确定" hands over both wheels' texts. */
+export function showPickerDateRange(onConfirm: (start: string, end: string) => void): void {
+  overlay.show('dialog', (close) => (
+    <RangeDialog
+      onCancel={() => close()}
+      onConfirm={(start, end) => {
+        close();
+        onConfirm(start, end);
+      }}
+    />
+  ));
+}

@@ -1,0 +1,1 @@
+export { AppUpdateOffer, APK_DOWNLOAD, isForcedUpdate, type UpdateCheckOptions } from './app_update_offer';

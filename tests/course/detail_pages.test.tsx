@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { CourseDetailDelegate } from '../../src/business/home/courses/detail/detail_delegate';
+import { DetailController } from '../../src/business/home/courses/detail/detail_controller';
+import { CourseInfoDelegate } from '../../src/business/home/courses/detail/info/course_info_page';
+import { CourseTaskDelegate } from '../../src/business/home/courses/detail/task/course_task_delegate';
+import type { JsonValue } from '../../src/net/api/json_codec';
+import { navigator } from '../../src/platform/navigator';
+import { NavigatorView } from '../../src/platform/navigator_view';
+import { registered } from '../../src/platform/registry';
+import { AppRoutes, CourseDetailArgs } from '../../src/routes/app_routes';
+import { RouteNames as R } from '../../src/routes/route_names';
+import { controllerHarness } from '../support/controller_harness';
+import { okBody } from '../support/fake_server';
+import { DETAIL, DIRECTORY, directoryBody, PlayerBox } from './support';
+import icVideo0 from '../../assets/icons/ic_video_0.svg';
+import icVideo1 from '../../assets/icons/ic_video_1.svg';
+import icVideo2 from '../../assets/icons/ic_video_2.svg';
+import icPlaying from '../../assets/icons/ic_video_playing.svg';
+
+const h = controllerHarness();
+const Blank = () => null;
+
+beforeEach(() => {
+  navigator.setRoutes([
+    { name: '/mainPage', page: Blank },
+    { name: R.courseDetailPage, page: CourseDetailDelegate },
+    { name: R.messageDetailPage, page: Blank },
+  ]);
+  navigator.start('/mainPage');
+});
+afterEach(() => {
+  cleanup();
+  act(() => navigator.start('/mainPage'));
+});
+
+const answer = async (path: string, index: number, body: JsonValue) => {
+  await act(async () => {
+    h.requests(path)[index].answer(body);
+    await h.flush();
+  });
+};
+
+test('two detail screens of two courses open at once keep their own controllers', async () => {
+  render(
+    <StrictMode>
+      <NavigatorView wrap={(n) => n} />
+    </StrictMode>,
+  );
+  act(() => AppRoutes.toCourseDetailDelegate('101', false, 0));
+  act(() => void navigator.push(R.messageDetailPage));
+  act(() => AppRoutes.toCourseDetailDelegate('102', true, 9));
+  expect(h.requests(DETAIL).map((r) => r.params)).toEqual([{ courseId: '101' }, { courseId: '102' }]);
+  expect(registered().filter((r) => r.type === 'DetailController')).toHaveLength(2);
+  await answer(DIRECTORY, 0, directoryBody([{}], {}));
+  await answer(DIRECTORY, 1, directoryBody([{}, {}], {}));
+  const pages = screen.getAllByTestId('course-detail');
+  expect(pages.map((p) => within(p).queryAllByTestId('video-item').length)).toEqual([1, 2]);
+  // Leaving the second leaves the first as it was.
+  act(() => navigator.back());
+  act(() => navigator.back());
+  expect(registered().filter((r) => r.type === 'DetailController')).toHaveLength(1);
+  expect(within(screen.getByTestId('course-detail')).getAllByTestId('video-item')).toHaveLength(1);
+  // The directory tab is shown first; a tab tap jumps to its page.
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+    ['课程介绍', 'false'],
+    ['课程目录', 'true'],
+    ['课程评价', 'false'],
+  ]);
+  act(() => fireEvent.click(tabs[0]));
+  expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+});
+
+function controllerWith(detail?: Record<string, JsonValue>, directory?: JsonValue): DetailController {
+  const c = new DetailController(CourseDetailArgs.read({ ARGS_COURSE_ID: '101', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }), new PlayerBox().create);
+  c.onReady();
+  if (detail) h.requests(DETAIL).at(-1)!.answer(okBody(detail));
+  if (directory) h.requests(DIRECTORY).at(-1)!.answer(directory);
+  return c;
+}
+
+describe('introduction tab', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['the editor’s empty text', '<p><br></p>', false],
+    ['the empty paragraph and a space', '<p><br></p> ', true],
+    ['a real introduction', '<p>讲解联合用药</p>', true],
+  ])('%s: heading shown %s', async (_name, courseIntroduce, heading) => {
+    const c = controllerWith({ courseName: '感冒药', count: 986, department: '药学部', job: '主管', courseIntroduce: courseIntroduce ?? null });
+    await h.flush();
+    render(<CourseInfoDelegate controller={c} />);
+    expect(screen.queryByText('课程介绍') !== null).toBe(heading);
+    expect(screen.getByTestId('teacher-line').textContent).toBe('药学部  |  主管');
+    expect(screen.getByText('986人已学')).toBeInTheDocument();
+  });
+
+  test('shows nothing before the detail arrives, and server HTML only sanitised', async () => {
+    const c = controllerWith();
+    const { container } = render(<CourseInfoDelegate controller={c} />);
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => {
+      h.requests(DETAIL).at(-1)!.answer(okBody({ introduction: '<p>讲师<img src=x onerror="alert(1)"><script>alert(2)</script></p>' }));
+      await h.flush();
+    });
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img[onerror]')).toBeNull();
+    expect(screen.getByText('讲师')).toBeInTheDocument();
+  });
+});
+
+describe('directory tab', () => {
+  test('icons and learned minutes follow finish; the playing mark moves at the tap, before the player is ready', async () => {
+    const body = directoryBody([{ finish: 1 }, { finish: 2 }, { finish: 0 }], {
+      wareInfoVoList: [{ wareName: '手册', url: 'http://h/a.pdf' }],
+    });
+    const c = controllerWith(undefined, body);
+    await h.flush();
+    render(<CourseTaskDelegate controller={c} />);
+    const items = screen.getAllByTestId('video-item');
+    expect(items.map((i) => [within(i).getByTestId('video-state').getAttribute('src'), within(i).getByTestId('video-learned').textContent])).toEqual([
+      [icVideo1, '10'],
+      [icVideo2, '3'],
+      [icVideo0, '3'],
+    ]);
+    expect(screen.getByText('视频课程')).toBeInTheDocument();
+    expect(screen.getByText('课件')).toBeInTheDocument();
+    expect(screen.queryByText('考试')).toBeNull();
+    act(() => fireEvent.click(items[1]));
+    expect(screen.getAllByTestId('video-item').map((i) => i.dataset.playing)).toEqual(['false', 'true', 'false']);
+    expect(c.playerReady).toBe(false);
+    expect(within(screen.getAllByTestId('video-item')[1]).getByTestId('video-play-mark').getAttribute('src')).toBe(icPlaying);
+  });
+
+  test('shows nothing until the directory arrives', () => {
+    const c = controllerWith();
+    render(<CourseTaskDelegate controller={c} />);
+    expect(screen.getByTestId('course-task')).toBeEmptyDOMElement();
+  });
+});
