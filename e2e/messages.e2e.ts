@@ -156,11 +156,13 @@ test.describe('message centre', () => {
     await app.screenshot('message-detail-long');
   });
 
-  test('a zone message is marked read and stays in the unread tab', async ({ app }) => {
+  test('a zone message opens its zone\'s courses, is marked read and stays in the unread tab', async ({ app }) => {
     await openCentre(app);
     await app.tap(items(unreadList(app.page)).filter({ hasText: '新课上线' }).getByRole('button'));
     await expect.poll(() => app.requests('/message/read/6012').length).toBe(1);
-    // The zone's course list is not in this build yet, so the centre stays.
+    await expect(app.route('/courseListPage').getByRole('heading', { name: '慢病管理专区' })).toBeVisible();
+    await app.back();
+    await expect(app.route('/courseListPage')).toHaveCount(0);
     await expect(centre(app.page)).toBeVisible();
     expect(asked(app, 0)).toEqual([1]);
     await expect(items(unreadList(app.page)).filter({ hasText: '新课上线' })).toHaveCount(1);

@@ -79,15 +79,17 @@ test.describe('settings', () => {
     await app.tap(app.page.getByTestId('setting-sex'));
     await expect(app.page.getByText('请选择性别')).toBeVisible();
     await app.screenshot('settings-sex-picker');
-    await app.tap(app.page.getByText('完成'));
+    await app.tap(app.page.getByRole('button', { name: '完成' }));
     await expect(app.toast()).toHaveText('修改成功');
     expect(JSON.parse(app.requests('/student/edit').at(-1)!.bodyText)).toEqual({ sex: 0 });
     await expect(app.page.getByTestId('setting-sex')).toContainText('男');
   });
 
   test('an update the server offers opens its dialog; a non-forced one closes by its icon', async ({ app }) => {
-    app.fault({ path: '/version/get/147', bodyText: '{"code":200,"message":"ok","data":{"version":"1.5.0","versionDescribe":"修复问题","forceUpdate":0}}' });
     await openSettings(app);
+    // The home tab's own check at start is answered first, without an offer.
+    await expect.poll(() => app.requests('/version/get/147').length).toBe(1);
+    app.fault({ path: '/version/get/147', bodyText: '{"code":200,"message":"ok","data":{"version":"1.5.0","versionDescribe":"修复问题","forceUpdate":0}}' });
     await app.tap(app.page.getByTestId('setting-update'));
     const dialog = app.page.getByTestId('update-dialog');
     await expect(dialog).toContainText('是否升级到1.5.0版本？');
@@ -99,8 +101,10 @@ test.describe('settings', () => {
   });
 
   test('a forced update has no close icon and stays over the back key', async ({ app }) => {
-    app.fault({ path: '/version/get/147', bodyText: '{"code":200,"message":"ok","data":{"version":"1.5.0","forceUpdate":1}}' });
     await openSettings(app);
+    // The home tab's own check at start is answered first, without an offer.
+    await expect.poll(() => app.requests('/version/get/147').length).toBe(1);
+    app.fault({ path: '/version/get/147', bodyText: '{"code":200,"message":"ok","data":{"version":"1.5.0","forceUpdate":1}}' });
     await app.tap(app.page.getByTestId('setting-update'));
     const dialog = app.page.getByTestId('update-dialog');
     await expect(dialog).toContainText('是否升级到1.5.0版本？');

@@ -8,7 +8,8 @@ export type Folder = 'temporary' | 'documents';
  * memory for the run (photographs must not outlive it anyway).
  */
 export interface FileStore {
-  write(folder: Folder, name: string, data: Blob): Promise<string>;
+  /** `subfolder` (one safe name) is created with its parents when missing. */
+  write(folder: Folder, name: string, data: Blob, subfolder?: string): Promise<string>;
   read(path: string): Promise<Blob>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
@@ -25,8 +26,8 @@ export const fileNameOf = (path: string): string => path.split('/').pop() ?? pat
 
 class MemoryFileStore implements FileStore {
   private files = new Map<string, Blob>();
-  async write(folder: Folder, name: string, data: Blob): Promise<string> {
-    const path = `/${folder}/${safeFileName(name)}`;
+  async write(folder: Folder, name: string, data: Blob, subfolder?: string): Promise<string> {
+    const path = `/${folder}/${subfolder ? `${safeFileName(subfolder)}/` : ''}${safeFileName(name)}`;
     this.files.set(path, data);
     return path;
   }
@@ -61,8 +62,8 @@ function base64ToBlob(text: string): Blob {
 
 /** The device's folders through Capacitor; a web view cannot fetch file:// addresses, so reads go through the plugin too. */
 export class NativeFileStore implements FileStore {
-  async write(folder: Folder, name: string, data: Blob): Promise<string> {
-    const path = safeFileName(name);
+  async write(folder: Folder, name: string, data: Blob, subfolder?: string): Promise<string> {
+    const path = `${subfolder ? `${safeFileName(subfolder)}/` : ''}${safeFileName(name)}`;
     const res = await Filesystem.writeFile({ path, data: await blobToBase64(data), directory: DIRS[folder], recursive: true });
     return res.uri;
   }

@@ -1,4 +1,5 @@
 import type { ExamQuestionVoList } from '../business/data/exam_result_records';
+import type { InquiryQuestions } from '../business/data/tongue_records';
 import type { Int as Id } from '../business/data/record';
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
@@ -34,6 +35,14 @@ export const NewCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: a
 export type NewCourseListArgs = ArgsOf<typeof NewCourseListArgs>;
 export const BannerCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_BANNER_ID: arg.int() });
 export type BannerCourseListArgs = ArgsOf<typeof BannerCourseListArgs>;
+/** The banner article lists; each kind has its own title when none is given. */
+const bannerNewsArgs = (defaultTitle: string) => defineArgs({ ARGS_BANNER_ID: arg.int(), ARGS_TITLE: arg.text(defaultTitle) });
+export const NewsBannerArgs = bannerNewsArgs('医药资讯');
+export const XyhdBannerArgs = bannerNewsArgs('学院活动');
+export const DszxBannerArgs = bannerNewsArgs('大赛中心');
+export type BannerNewsArgs = ArgsOf<typeof NewsBannerArgs>;
+export const ClassifyCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: arg.int() });
+export type ClassifyCourseListArgs = ArgsOf<typeof ClassifyCourseListArgs>;
 export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
 export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
@@ -80,6 +89,19 @@ export const CompanyStudentArgs = defineArgs({
   STORE_ID: arg.int(),
 });
 export type CompanyStudentArgs = ArgsOf<typeof CompanyStudentArgs>;
+/** The two capture pages: the test person and the gender (0 female, 1 male). */
+export const TestGoingArgs = defineArgs({ ARGS_TONGUE_ID: arg.int(), ARGS_GENDER: arg.int() });
+export type TestGoingArgs = ArgsOf<typeof TestGoingArgs>;
+export const SymptomSelectArgs = defineArgs({
+  ARGS_TB_IMAGE: arg.text(),
+  ARGS_TF_IMAGE: arg.text(),
+  ARGS_FF_IMAGE: arg.text(),
+  ARGS_SESSION_ID: arg.text(),
+  ARGS_SYMPTOM_LIST: arg.list<InquiryQuestions>(),
+  ARGS_TONGUE_ID: arg.int(),
+  ARGS_GENDER: arg.int(),
+});
+export type SymptomSelectArgs = ArgsOf<typeof SymptomSelectArgs>;
 
 /** One helper per page opened with arguments; each builds a new argument map. */
 export const AppRoutes = {
@@ -146,6 +168,21 @@ export const AppRoutes = {
   },
   toMessageDetailDelegate(id: Id, title: string, content: string, time: string): void {
     push(R.messageDetailPage, MessageDetailArgs.build({ ARGS_TITLE: title, ARGS_CONTENT: content, ARGS_TIME: time, ARGS_ID: id }));
+  },
+  toTongueTestGoingPage(personId: Id, gender: Id): void {
+    replace(R.tongueTestGoingPage, TestGoingArgs.build({ ARGS_TONGUE_ID: personId, ARGS_GENDER: gender }));
+  },
+  toSkinTestGoingPage(personId: Id, gender: Id): void {
+    replace(R.skinTestGoingPage, TestGoingArgs.build({ ARGS_TONGUE_ID: personId, ARGS_GENDER: gender }));
+  },
+  toSymptomSelectPage(args: SymptomSelectArgs): void {
+    replace(R.symptomSelectPage, SymptomSelectArgs.build(args));
+  },
+  toTongueDetailPage(reportId: Id): void {
+    replace(R.tongueDetailPage, ReportArgs.build({ ARGS_TONGUE_ID: reportId }));
+  },
+  toSkinDetailPage(reportId: Id): void {
+    replace(R.skinDetailPage, ReportArgs.build({ ARGS_TONGUE_ID: reportId }));
   },
   toChangeMobileDelegate(id: Id): void {
     push(R.changeMobilePage, ChangeMobileArgs.build({ ARGS_ID: id }));

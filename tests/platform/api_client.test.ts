@@ -78,7 +78,7 @@ describe('ApiClient', () => {
   });
 
   test('UPLOAD sends one part "file" named after the last path segment', async () => {
-    const path = await fileStore.write('temporary', 'tongue.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    const path = await fileStore.write('temporary', 'tongue.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])]));
     server.state.tokens.set('tok', 1001);
     LoginHelper.setToken('tok');
     // The stand-in's upload refuses a request without a non-empty part "file" and answers with its file name.

@@ -151,8 +151,13 @@ describe('seed data', () => {
   test('every seeded course, plan, exam record, report and list page reads into its record', async () => {
     const calls: [AnyRecordSchema, Promise<ApiAnswer>][] = [];
     const add = (schema: AnyRecordSchema, a: Promise<ApiAnswer>) => calls.push([schema, a]);
-    const courses = [...(await list(repo.searchListByWords(1, ''))), ...(await list(repo.searchListByWords(2, '')))];
-    expect(courses).toHaveLength(16);
+    const courses: JsonObject[] = [];
+    for (let p = 1; ; p++) {
+      const found = await list(repo.searchListByWords(p, ''));
+      if (found.length === 0) break;
+      courses.push(...found);
+    }
+    expect(courses).toHaveLength(40);
     for (const c of courses) {
       add(R.CourseDetailEntity, repo.courseDetailInfo(String(c.courseId)));
       add(R.CourseDirectoryEntity, repo.courseDetailDirectory(String(c.courseId), 0));

@@ -12,12 +12,12 @@ import shopIcon1 from '../../../assets/icons/tab_shop_1.svg';
 import { put } from '../../platform/registry';
 import { Classify3Controller } from '../classify3/classify3_controller';
 import { Classify3Delegate } from '../classify3/classify3_delegate';
+import { HomeDelegate } from '../home/home_delegate';
 import { MineController } from '../mine/mine_controller';
 import { MineDelegate } from '../mine/mine_delegate';
 import { StudyPlanDelegate } from '../plan/study_plan_delegate';
 import { ShopBottomController } from '../shop/shop_bottom_controller';
 import { ShopBottomDelegate } from '../shop/shop_bottom_delegate';
-import { HomeTabPlaceholder } from './frame_placeholder_tabs';
 
 /** One tab of the main frame. */
 export interface FrameTab {
@@ -36,7 +36,7 @@ export interface FrameTab {
 
 /** The five tabs in bar order. Each feature replaces its placeholder here when its page lands. */
 export const frameTabs: readonly FrameTab[] = [
-  { label: '首页', icon: homeIcon0, activeIcon: homeIcon1, page: HomeTabPlaceholder },
+  { label: '首页', icon: homeIcon0, activeIcon: homeIcon1, page: HomeDelegate },
   { label: '商品', icon: shopIcon0, activeIcon: shopIcon1, page: ShopBottomDelegate, construct: () => void put(new ShopBottomController()) },
   { label: '课程', icon: courseIcon0, activeIcon: courseIcon1, page: Classify3Delegate, construct: () => void put(new Classify3Controller()) },
   { label: '任务', icon: planIcon0, activeIcon: planIcon1, page: StudyPlanDelegate },

@@ -2,7 +2,7 @@ import type { BannerVoList } from '../../business/data/home_records';
 import type { CourseListItemController } from '../../business/home/course_list_item_controller';
 import { isInt } from '../../business/data/record';
 import { navigator } from '../../platform/navigator';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, NewsBannerArgs } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
 
 /** What each redirect type opens: the article page title of one item, the list page of many. */
@@ -38,6 +38,6 @@ export function onBannerTap(banner: BannerVoList, courses: CourseOpener): void {
     }
   } else if (banner.id !== undefined) {
     // A list page without the banner's id would have nothing to ask for.
-    void navigator.push(kind.listRoute, { ARGS_BANNER_ID: banner.id, ARGS_TITLE: banner.listName ?? '' });
+    void navigator.push(kind.listRoute, NewsBannerArgs.build({ ARGS_BANNER_ID: banner.id, ARGS_TITLE: banner.listName ?? '' }));
   }
 }

@@ -22,6 +22,8 @@ export interface BasePickerViewProps {
   onConfirm: (value: PickerValue[], indices: number[]) => void;
   /** "取消", a tap outside the sheet or the system back: nothing is reported. */
   onDismiss: () => void;
+  /** The "取消" button alone, before the sheet is dismissed. */
+  onCancel?: () => void;
 }
 
 function indicesOf(columns: PickerColumn[], value: readonly PickerValue[]): number[] {
@@ -29,14 +31,21 @@ function indicesOf(columns: PickerColumn[], value: readonly PickerValue[]): numb
 }
 
 /** A bottom sheet with "取消", the title and "完成" over the wheels. */
-export function BasePickerView({ title, adapter, onConfirm, onDismiss }: BasePickerViewProps) {
+export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel }: BasePickerViewProps) {
   const [value, setValue] = useState<PickerValue[]>(adapter.initial);
   const columns = adapter.columns(value);
   return (
     <Popup visible getContainer={null} onMaskClick={onDismiss} className="lk-picker-sheet" position="bottom">
       <div data-testid="picker-sheet">
         <div className="lk-picker-header">
-          <button type="button" style={{ color: '#333333' }} onClick={onDismiss}>
+          <button
+            type="button"
+            style={{ color: '#333333' }}
+            onClick={() => {
+              onCancel?.();
+              onDismiss();
+            }}
+          >
             取消
           </button>
           <div className="lk-picker-title">{title}</div>

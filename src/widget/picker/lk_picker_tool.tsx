@@ -22,12 +22,13 @@ function dateAdapter(columns: DateColumns, start: Dayjs): PickerAdapter & { date
 }
 
 /** Opens the sheet; "完成" closes it, then reports the wheels' value and indices. */
-function openSheet(title: string, adapter: PickerAdapter, onChosen: (value: PickerValue[], indices: number[]) => void): void {
+function openSheet(title: string, adapter: PickerAdapter, onChosen: (value: PickerValue[], indices: number[]) => void, onCancel?: () => void): void {
   overlay.show('sheet', (close) => (
     <BasePickerView
       title={title}
       adapter={adapter}
       onDismiss={() => close()}
+      onCancel={onCancel}
       onConfirm={(value, indices) => {
         close();
         onChosen(value, indices);
@@ -41,7 +42,8 @@ export const LkPickerTool = {
   /**
    * A date picker between `minDate` and `maxDate`, starting at `selectTime`
    * (now when absent) moved within them. "完成" reports the chosen date as
-   * "yyyy-MM-dd HH:mm:ss" in local time and the index chosen on every wheel.
+   * "yyyy-MM-dd HH:mm:ss" in local time and the index chosen on every wheel;
+   * `onCancel` hears the "取消" button only.
    */
   showDatePicker(
     onConfirm: (date: string, indices: number[]) => void,
@@ -49,11 +51,11 @@ export const LkPickerTool = {
     maxDate: Date | Dayjs,
     minDate: Date | Dayjs,
     title: string,
-    { selectTime }: { selectTime?: Date | Dayjs } = {},
+    { selectTime, onCancel }: { selectTime?: Date | Dayjs; onCancel?: () => void } = {},
   ): void {
     const columns = new DateColumns(type, minDate, maxDate);
     const adapter = dateAdapter(columns, dayjs(selectTime ?? new Date()));
-    openSheet(title, adapter, (value, indices) => onConfirm(dateText(adapter.dateOf(value)), indices));
+    openSheet(title, adapter, (value, indices) => onConfirm(dateText(adapter.dateOf(value)), indices), onCancel);
   },
 
   /** One wheel over `data`, starting at its first item; an empty list opens nothing. */

@@ -74,7 +74,7 @@ export const TongueDetailPage = observer(function TongueDetailPage() {
   const c = useController(() => new TongueDetailController(args));
   const d = c.detail;
   return (
-    <div className="report-page" data-testid="tongue-report" style={{ background: `linear-gradient(180deg, ${argb(0xff3c8efd)} 0, ${argb(0xff6fb0ff)} ${h(260)}px, ${argb(0xfff5f7fa)} ${h(260)}px)` }}>
+    <div className="report-page" data-testid="tongue-report" style={{ background: `linear-gradient(180deg, ${argb(0xff3c8efd)} 0, ${argb(0xff8cc0ff)} ${h(220)}px, ${argb(0xfff5f7fa)} ${h(340)}px)` }}>
       <img src={cover1} alt="" style={{ position: 'absolute', top: 0, right: 0, width: w(160), pointerEvents: 'none' }} />
       <img src={cover2} alt="" style={{ position: 'absolute', top: h(80), left: 0, width: w(80), pointerEvents: 'none' }} />
       <TitleBarNew title="查看报告" titleColor="#fff" backgroundColor="transparent" backColor="#fff" />

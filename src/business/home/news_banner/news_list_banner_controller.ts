@@ -1,0 +1,9 @@
+import type { BannerNewsArgs } from '../../../routes/app_routes';
+import { NewsFamilyController } from '../news/news_family_controller';
+import { NewsKinds } from '../news/news_kinds';
+
+export class NewsListBannerController extends NewsFamilyController {
+  constructor(args: BannerNewsArgs) {
+    super(NewsKinds.newsBanner, args);
+  }
+}
