@@ -1,64 +1,103 @@
-// Measures the app against a bare React page built the same way and prints ratios.
+// Measures the app against a bare React page built the same way, in one run, and prints medians and ratios.
+import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { startFixtureServer } from '../fixtures/api/server';
 import { findChromium } from '../scripts/ensure_deps.mjs';
+import { lighthouseFcpMs } from './first_paint';
+import { appJourney, bareJourney, loadTimes, type AppFigures, type BareFigures, type LoadTimes } from './journey';
+import { median, printRows, type Row } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const APP_DIST = join(ROOT, 'dist');
 const BARE_DIST = join(ROOT, 'bench', 'out', 'bare');
-const RUNS = 3;
+const PHONE = '13800138000';
+const PASSWORD = 'Passw0rd!';
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    // A build made elsewhere (another commit, say), measured as it is.
+    'app-dist': { type: 'string' },
+  },
+});
+const RUNS = Math.max(1, Number(opts.runs));
+const APP_DIST = resolve(opts['app-dist'] ?? join(ROOT, 'dist'));
 
 /** Gzip size of the JavaScript that index.html loads up front (entry and preloads). */
-function firstScreenJsGzip(dist: string): number {
+function entryJsGzip(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
   return [...new Set(srcs)].reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src.replace(/^\.?\//, '')))).length, 0);
 }
 
-async function firstScreenMs(url: string, port: number): Promise<number> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, {
-    extends: 'lighthouse:default',
-    settings: {
-      formFactor: 'mobile',
-      screenEmulation: { mobile: true, width: 375, height: 667, deviceScaleFactor: 2, disabled: false },
-      throttlingMethod: 'simulate',
-    },
-  });
-  const audit = result?.lhr.audits['first-contentful-paint'];
-  if (!audit || typeof audit.numericValue !== 'number') throw new Error('no first-contentful-paint');
-  return audit.numericValue;
-}
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (bytes: number): number => bytes / 1024;
+const med = <T>(xs: readonly T[], pick: (x: T) => number): number => median(xs.map(pick));
+const within = (limit: number, unit: string, value: number) => ({ text: `<= ${limit}${unit}`, met: value <= limit });
+const ratioAtMost = (limit: number, app: number, bare: number) => ({ text: `<= ${limit}x`, met: app / bare <= limit });
 
 async function main(): Promise<void> {
-  execSync('npx vite build', { cwd: ROOT, stdio: 'inherit' });
+  if (!opts['app-dist']) execSync('npx vite build', { cwd: ROOT, stdio: 'inherit' });
   execSync(`npx vite build bench/bare --outDir ${BARE_DIST} --emptyOutDir --base ./`, { cwd: ROOT, stdio: 'inherit' });
-  const app = await startFixtureServer({ distDir: APP_DIST, quiet: true });
-  const bare = await startFixtureServer({ distDir: BARE_DIST, quiet: true });
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const app = await startFixtureServer({ distDir: APP_DIST, compress: true, quiet: true });
+  const bare = await startFixtureServer({ distDir: BARE_DIST, compress: true, quiet: true });
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const flags = ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...sandbox];
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--disable-gpu', ...flags] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: flags });
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const lhApp: number[] = [];
+    const lhBare: number[] = [];
+    const loadApp: LoadTimes[] = [];
+    const loadBare: LoadTimes[] = [];
+    const apps: AppFigures[] = [];
+    const bares: BareFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await firstScreenMs(`${app.url}/`, chrome.port));
-      bareTimes.push(await firstScreenMs(`${bare.url}/`, chrome.port));
+      console.log(`run ${i + 1} of ${RUNS}`);
+      lhApp.push(await lighthouseFcpMs(`${app.url}/`, chrome.port));
+      lhBare.push(await lighthouseFcpMs(`${bare.url}/`, chrome.port));
+      loadApp.push(await loadTimes(browser, `${app.url}/`, true));
+      loadBare.push(await loadTimes(browser, `${bare.url}/`, false));
+      app.state.reset();
+      apps.push(await appJourney(browser, `${app.url}/`, APP_DIST, PHONE, PASSWORD));
+      bares.push(await bareJourney(browser, `${bare.url}/`, BARE_DIST));
     }
-    const rows = [
-      ['first-screen JS (gzip bytes)', firstScreenJsGzip(APP_DIST), firstScreenJsGzip(BARE_DIST)],
-      ['time to first screen, mobile throttling (ms)', Math.round(median(appTimes)), Math.round(median(bareTimes))],
-    ] as const;
-    console.log('\nmeasure'.padEnd(48) + 'app'.padStart(10) + 'bare'.padStart(10) + 'app/bare'.padStart(10));
-    for (const [name, a, b] of rows) console.log(name.padEnd(47) + String(a).padStart(10) + String(b).padStart(10) + (a / b).toFixed(2).padStart(10));
+
+    const entryApp = kb(entryJsGzip(APP_DIST));
+    const entryBare = kb(entryJsGzip(BARE_DIST));
+    const bareJs = kb(med(bares, (b) => b.js));
+    const untilLogin = kb(med(apps, (a) => a.jsUntilLogin));
+    const fcpApp = median(lhApp);
+    const fcpBare = median(lhBare);
+    const bareTap = med(bares, (b) => b.tap);
+    const bareFirstPaint = med(loadBare, (l) => l.firstPaint);
+    const rows: Row[] = [
+      { name: 'first-screen JS: entry and preloads (KB gzip)', app: entryApp, bare: entryBare, goal: ratioAtMost(1.5, entryApp, entryBare) },
+      { name: 'JS fetched until the login form (KB gzip)', app: untilLogin, bare: bareJs },
+      { name: 'first screen, Lighthouse simulated mobile (ms)', app: fcpApp, bare: fcpBare, goal: ratioAtMost(1.3, fcpApp, fcpBare) },
+      { name: 'first screen, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.firstPaint), bare: bareFirstPaint },
+      { name: 'login form, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.loginForm ?? Number.NaN), bare: bareFirstPaint },
+    ];
+    for (const name of Object.keys(apps[0].taps)) {
+      const v = med(apps, (a) => a.taps[name]);
+      rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: v, bare: bareTap, goal: within(100, ' ms', v) });
+    }
+    const appendEvent = med(apps, (a) => a.appendEvent);
+    const appendTask = med(apps, (a) => a.appendTask);
+    rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent) });
+    rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask) });
+    const bareHeap = med(bares, (b) => b.heap);
+    const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
+    rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });
+    rows.push({ name: 'JS heap after 20 message-centre cycles (MB)', app: med(apps, (a) => a.heapCycled), bare: bareHeap });
+    rows.push({ name: 'heap growth over cycles 3-20 (%)', app: growth, bare: null, goal: within(5, ' %', growth) });
+    console.log(`\nmedians of ${RUNS} runs; event times under 16 ms report as 16 (Event Timing's floor)`);
+    printRows(rows);
   } finally {
+    await browser.close();
     await chrome.kill();
     await app.close();
     await bare.close();

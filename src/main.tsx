@@ -1,7 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { Global } from './app/config/global';
 import { MyApp } from './app/my_app';
 import { systemBackHook } from './app/system_back';
@@ -13,20 +10,6 @@ import { RouteNames } from './routes/route_names';
 import 'antd-mobile/es/global';
 import './res/app.css';
 import './app/app_shell.css';
-
-// antd-mobile's imperative widgets need a React 19 render hook.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
-
-dayjs.locale('zh-cn');
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

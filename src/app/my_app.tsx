@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
 import { appClosed } from '../platform/app_exit';
@@ -31,14 +29,12 @@ export const MyApp = observer(function MyApp() {
   }, []);
   if (appClosed.closed) return <div className="app-closed">应用已关闭</div>;
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame" style={{ width: screenSize.width, height: screenSize.height }}>
-        {/* Around the whole navigator, so the dialogs and sheets of a route are covered too. */}
-        <div className="app-tap-area" onClick={onTapEmpty}>
-          <NavigatorView wrap={wrapRoute} />
-        </div>
-        <ToastHost />
+    <div className="app-frame" style={{ width: screenSize.width, height: screenSize.height }}>
+      {/* Around the whole navigator, so the dialogs and sheets of a route are covered too. */}
+      <div className="app-tap-area" onClick={onTapEmpty}>
+        <NavigatorView wrap={wrapRoute} />
       </div>
-    </ConfigProvider>
+      <ToastHost />
+    </div>
   );
 });

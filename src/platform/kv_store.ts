@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 export type StoredValue = boolean | number | string | string[];
 
@@ -24,14 +26,20 @@ function decode(raw: string | null): StoredValue | undefined {
   return undefined;
 }
 
-/** Capacitor Preferences; on the web it keeps its values in localStorage. */
+/**
+ * Capacitor Preferences; on the web it keeps its values in localStorage. The
+ * web implementation is bundled rather than fetched by the plugin on its first
+ * call, which would cost start-up a round trip before the first screen.
+ */
 export class PreferencesStore implements KeyValueStore {
+  private readonly api: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
   async load(): Promise<Map<string, StoredValue>> {
     const out = new Map<string, StoredValue>();
-    const { keys } = await Preferences.keys();
+    const { keys } = await this.api.keys();
     for (const k of keys) {
       if (!k.startsWith(PREFIX)) continue;
-      const { value } = await Preferences.get({ key: k });
+      const { value } = await this.api.get({ key: k });
       const v = decode(value);
       if (v !== undefined) out.set(k.slice(PREFIX.length), v);
     }
@@ -40,7 +48,7 @@ export class PreferencesStore implements KeyValueStore {
 
   async write(key: string, value: StoredValue): Promise<boolean> {
     try {
-      await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+      await this.api.set({ key: PREFIX + key, value: JSON.stringify(value) });
       return true;
     } catch (e) {
       console.log(`store: write of ${key} failed`, e);
@@ -50,7 +58,7 @@ export class PreferencesStore implements KeyValueStore {
 
   async remove(key: string): Promise<boolean> {
     try {
-      await Preferences.remove({ key: PREFIX + key });
+      await this.api.remove({ key: PREFIX + key });
       return true;
     } catch (e) {
       console.log(`store: remove of ${key} failed`, e);

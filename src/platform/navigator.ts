@@ -10,6 +10,8 @@ export interface RouteDef {
   readonly page: ComponentType;
   /** Runs once, in the route's scope, before the page first renders. */
   readonly onBuild?: () => void;
+  /** Fetches the page's code ahead of its first open. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export interface RouteEntry {
@@ -55,6 +57,12 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /** Starts fetching a route's page; opening it later finds the code loaded. */
+  preload(name: string): void {
+    // A failed prefetch is retried by the open itself.
+    this.table.get(name)?.preload?.().catch(() => undefined);
   }
 
   /** What the system back does when nothing is left to pop (native: exit). */

@@ -20,7 +20,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
   const scope = useMemo<RouteScope>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
   const [entering, setEntering] = useState(entry.animate);
   // A covered page stays mounted (state and scroll kept) but is hidden once
-  // the page above has finished sliding in.
+  // the page above has finished sliding in; hidden, it skips style and layout.
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (!entering) return undefined;
@@ -43,7 +43,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
         data-route={entry.name}
         aria-hidden={covered}
         inert={covered}
-        style={{ visibility: hidden ? 'hidden' : 'visible' }}
+        style={{ visibility: hidden ? 'hidden' : 'visible', contentVisibility: hidden ? 'hidden' : 'visible' }}
       >
         {wrap(<Page />)}
         <OverlayLayer routeId={entry.id} />

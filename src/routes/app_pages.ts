@@ -5,10 +5,12 @@ import type { RouteDef } from '../platform/navigator';
 import { put } from '../platform/registry';
 import { ROUTE_ORDER, RouteNames as R } from './route_names';
 
-// Every page but the first screen is its own chunk.
+// Every page but the first screen is its own chunk. The splash prefetches the two it may open.
+const loginPage = () => import('../business/login/login_psd_delegate');
+const mainPage = () => import('../business/frame/frame_delegate');
 const pages: RouteDef[] = [
   { name: R.splashPage, page: SplashDelegate, onBuild: () => void put(new SplashController()) },
-  { name: R.loginPsdPage, page: lazy(() => import('../business/login/login_psd_delegate').then((m) => ({ default: m.LoginPsdDelegate }))) },
+  { name: R.loginPsdPage, page: lazy(() => loginPage().then((m) => ({ default: m.LoginPsdDelegate }))), preload: loginPage },
   { name: R.loginCodePage, page: lazy(() => import('../business/login/forget_psd_delegate').then((m) => ({ default: m.ForgetPsdDelegate }))) },
   { name: R.registerPage, page: lazy(() => import('../business/login/register_delegate').then((m) => ({ default: m.RegisterDelegate }))) },
   { name: R.htmlViewPage, page: lazy(() => import('../widget/html/html_view_delegate').then((m) => ({ default: m.HtmlViewDelegate }))) },
@@ -16,7 +18,7 @@ const pages: RouteDef[] = [
   { name: R.webViewPage, page: lazy(() => import('../widget/preview/web_view_delegate').then((m) => ({ default: m.WebViewDelegate }))) },
   { name: R.pdfPreviewPage, page: lazy(() => import('../widget/preview/pdf_preview_delegate').then((m) => ({ default: m.PDFPreviewDelegate }))) },
   { name: R.imagePreviewDelegate, page: lazy(() => import('../widget/preview/image_preview_delegate').then((m) => ({ default: m.ImagePreviewDelegate }))) },
-  { name: R.mainPage, page: lazy(() => import('../business/frame/frame_delegate').then((m) => ({ default: m.FrameDelegate }))) },
+  { name: R.mainPage, page: lazy(() => mainPage().then((m) => ({ default: m.FrameDelegate }))), preload: mainPage },
   { name: R.messageParentPage, page: lazy(() => import('../business/message/message_parent_page').then((m) => ({ default: m.MessageParentDelegate }))) },
   { name: R.messageDetailPage, page: lazy(() => import('../business/message/detail/message_detail_delegate').then((m) => ({ default: m.MessageDetailDelegate }))) },
   { name: R.examCenterPage, page: lazy(() => import('../business/home/exam_center/exam_center_page').then((m) => ({ default: m.ExamCenterDelegate }))) },

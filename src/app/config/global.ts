@@ -1,17 +1,16 @@
-import { ApiClient } from '../../net/api/api_client';
-import { NetworkRepository } from '../../net/repositories/network_repository';
+import { NetworkSetup } from '../../net/network_setup';
 import type { KeyValueStore } from '../../platform/kv_store';
-import { lazyPut } from '../../platform/registry';
 import { StorageService } from '../session/storage_service';
 import { buildApiConfig } from './api_config';
 
 export const Global = {
-  /** Completes when the repository factory is registered and the store is loaded. */
+  /**
+   * Completes when the repository is registered and the store is loaded.
+   * The client and repository are built from the configuration on the first
+   * request (NetworkRepository.to), not here.
+   */
   async init(store: KeyValueStore): Promise<void> {
-    const config = buildApiConfig();
-    const client = new ApiClient(config);
-    client.initHttpClient();
-    lazyPut(NetworkRepository, () => new NetworkRepository(client));
+    NetworkSetup.register(buildApiConfig());
     await StorageService.register(store);
   },
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { clampLines } from '../../widget/item_parts';
@@ -16,8 +16,11 @@ export interface MessageItemProps {
 // In a message card long words and numbers break anywhere.
 const two: CSSProperties = { ...clampLines(2), wordBreak: 'break-all' };
 
-/** One message: its kind's picture, title, time and the start of its text. */
-export function MessageItem({ message, unread, onTap }: MessageItemProps) {
+/**
+ * One message: its kind's picture, title, time and the start of its text.
+ * Memoised: appending a page renders only the new rows.
+ */
+export const MessageItem = memo(function MessageItem({ message, unread, onTap }: MessageItemProps) {
   return (
     <div className="message-item" style={{ padding: `${h(5)}px ${w(10)}px` }} data-testid="message-item">
       <button
@@ -41,4 +44,4 @@ export function MessageItem({ message, unread, onTap }: MessageItemProps) {
       {unread && <span className="message-dot" data-testid="unread-dot" style={{ width: w(7), height: w(7) }} />}
     </div>
   );
-}
+});

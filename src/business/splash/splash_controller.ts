@@ -12,6 +12,8 @@ export class SplashController extends Controller {
   override onReady(): void {
     if (LoginHelper.isFirstEnterApp()) {
       new GeTuiHelper().init();
+      // The wait fetches the next page, so it opens without a further round trip.
+      navigator.preload(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
       // Never cancelled: the road is taken even if the splash is gone by then.
       setTimeout(() => {
         navigator.replace(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
@@ -19,6 +21,7 @@ export class SplashController extends Controller {
       }, SPLASH_DELAY_MS);
     } else {
       this.showSplashDialog();
+      navigator.preload(RouteNames.loginPsdPage);
     }
   }
 

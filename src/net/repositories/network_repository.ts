@@ -1,10 +1,11 @@
 import { LoginHelper } from '../../app/session/login_helper';
 import type { Int } from '../../business/data/record';
 import { isAndroid } from '../../platform/platform_kind';
-import { find } from '../../platform/registry';
-import type { ApiAnswer, ApiClient } from '../api/api_client';
+import { find, put } from '../../platform/registry';
+import { ApiClient, type ApiAnswer } from '../api/api_client';
 import { JsonFloat, jsonFloat } from '../api/json_codec';
 import { RequestMethod } from '../api/request_method';
+import { NetworkSetup } from '../network_setup';
 
 const { GET, POST, PUT, UPLOAD } = RequestMethod;
 
@@ -34,9 +35,18 @@ export class NetworkRepository {
   }
 
   static to(): NetworkRepository {
-    const repo = find(NetworkRepository);
+    const repo = find(NetworkRepository) ?? NetworkRepository.fromSetup();
     if (!repo) throw new Error('NetworkRepository is not registered');
     return repo;
+  }
+
+  /** The first lookup after start-up: one client with its interceptors, owned by the repository. */
+  private static fromSetup(): NetworkRepository | undefined {
+    const config = NetworkSetup.take();
+    if (!config) return undefined;
+    const client = new ApiClient(config);
+    client.initHttpClient();
+    return put(new NetworkRepository(client), '', null);
   }
 
   /** The "storeId" of the area and plan statistics: only users limited to their store send it. */

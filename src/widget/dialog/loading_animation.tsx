@@ -4,13 +4,42 @@ interface Player {
   destroy(): void;
 }
 
-/** The light player (SVG only, no expressions, so no eval) and our spinner, fetched on first use. */
+type Loaded = [typeof import('lottie-web/build/player/lottie_light'), { default: unknown }];
+
+let loading: Promise<Loaded> | null = null;
+
+/** The light player (SVG only, no expressions, so no eval) and our spinner, fetched once. */
+function loadPlayer(): Promise<Loaded> {
+  loading ??= Promise.all([import('lottie-web/build/player/lottie_light'), import('../../../assets/lottie/loading.json')]).catch(
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+const nextFrame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 async function startPlayer(container: HTMLElement): Promise<Player> {
-  const [{ default: lottie }, { default: animationData }] = await Promise.all([
-    import('lottie-web/build/player/lottie_light'),
-    import('../../../assets/lottie/loading.json'),
-  ]);
+  const [{ default: lottie }, { default: animationData }] = await loadPlayer();
+  // Built after the dialog's first paint, so the tap that opened it answers at once.
+  await nextFrame();
   return lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData });
+}
+
+/**
+ * Fetches and evaluates the player once the page is idle, so the first
+ * loading dialog (a tap on "登录", say) does not pay for it. Returns a cancel.
+ */
+export function prefetchLoadingAnimationWhenIdle(): () => void {
+  const run = (): void => void loadPlayer().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
 }
 
 /** A looping spinner `size` px high; stays blank if the player cannot load. */

@@ -10,7 +10,9 @@ export interface KeepAliveWrapperProps {
 
 /**
  * Keeps a page of a page view alive once built: hidden, never unmounted, so
- * its state, scroll position and controllers stay as they were.
+ * its state, scroll position and controllers stay as they were. A hidden page
+ * skips style and layout (content-visibility), so the pages kept behind the
+ * shown one cost a tap nothing.
  */
 export function KeepAliveWrapper({ active, peeking = false, children }: KeepAliveWrapperProps) {
   const shown = active || peeking;
@@ -19,7 +21,7 @@ export function KeepAliveWrapper({ active, peeking = false, children }: KeepAliv
       className="app-keep-alive"
       aria-hidden={!active}
       inert={!active}
-      style={{ visibility: shown ? 'visible' : 'hidden' }}
+      style={{ visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden' }}
       data-active={active}
     >
       {children}
