@@ -7,7 +7,13 @@ import { ROUTE_ORDER, RouteNames as R } from './route_names';
 
 // Every page but the first screen is its own chunk. The splash prefetches the two it may open,
 // and with them the loaders of all later pages, so those open without a further round trip.
-const laterTable = () => import('./later_pages');
+type LaterTable = typeof import('./later_pages');
+let loadedTable: LaterTable | null = null;
+const laterTable = (): Promise<LaterTable> =>
+  import('./later_pages').then((m) => {
+    loadedTable = m;
+    return m;
+  });
 const withLaterTable = <T>(page: Promise<T>): Promise<T> => {
   laterTable().catch(() => undefined); // a failed fetch is retried by the later page's own open
   return page;
@@ -18,13 +24,15 @@ const mainPage = () => withLaterTable(import('../business/frame/frame_delegate')
 function later(name: string): RouteDef {
   return {
     name,
-    page: lazy(() =>
-      laterTable().then((m) => {
+    page: lazy(() => {
+      const open = (m: LaterTable) => {
         const load = m.laterPages[name];
         if (!load) throw new Error(`no page for ${name}`);
         return load();
-      }),
-    ),
+      };
+      // Once the table is here, a page opens as directly as the first screen's pages do.
+      return loadedTable ? open(loadedTable) : laterTable().then(open);
+    }),
   };
 }
 
