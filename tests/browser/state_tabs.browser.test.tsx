@@ -132,6 +132,21 @@ describe('tabs', () => {
     expect(getComputedStyle(first.parentElement!).visibility).toBe('visible');
   });
 
+  test('with buildLater a page shown for the first time is built once after the move, then kept', () => {
+    builds.length = 0;
+    const pager = new PageController(0);
+    mount(<TabPageView controller={pager} count={3} buildLater renderPage={(i) => <Page index={i} />} />);
+    expect(builds).toEqual([0]);
+    act(() => pager.jumpToPage(1));
+    expect(builds).toEqual([0, 1]);
+    const second = host!.querySelector<HTMLElement>('[data-testid="page-1"]')!;
+    expect(getComputedStyle(second.parentElement!).visibility).toBe('visible');
+    act(() => pager.jumpToPage(0));
+    act(() => pager.jumpToPage(1));
+    expect(builds).toEqual([0, 1]);
+    expect(host!.querySelector('[data-testid="page-1"]')).toBe(second);
+  });
+
   test.each([
     ['a narrow label', ['短'], 0],
     ['a wide label', ['很长很长的标签名称', '二'], 0],
