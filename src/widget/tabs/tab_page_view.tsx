@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { afterNextPaint } from '../after_paint';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import type { PageController } from './page_controller';
 import './tabs.css';
@@ -14,8 +15,8 @@ export interface TabPageViewProps {
   /** A swipe moved to `index`. */
   onSwiped?: (index: number) => void;
   /**
-   * Builds a page that is not the first one in a later, interruptible render,
-   * so the move itself paints at once and the page follows.
+   * Builds a page that is not the first one after the move has painted, in an
+   * interruptible render, so the move answers at once and the page follows.
    */
   buildLater?: boolean;
 }
@@ -38,7 +39,8 @@ export const TabPageView = observer(function TabPageView({ controller, count, re
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!buildLater && !built.has(index)) setBuilt(new Set(built).add(index));
   useEffect(() => {
-    if (buildLater && !built.has(index)) startTransition(() => setBuilt((b) => (b.has(index) ? b : new Set(b).add(index))));
+    if (!buildLater || built.has(index)) return undefined;
+    return afterNextPaint(() => startTransition(() => setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)))));
   }, [buildLater, built, index]);
 
   const [leaving, setLeaving] = useState<number | null>(null);
