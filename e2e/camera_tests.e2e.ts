@@ -4,25 +4,6 @@ import { expect, test, type AppDriver } from './support/app_test';
 
 const IMAGE = resolve(import.meta.dirname, '..', 'fixtures', 'media', 'images', 'course_1.png');
 
-/**
- * Opens a route by name through the app's own navigator: the entry page that
- * leads to the result lists belongs to the home tab, not built yet.
- */
-async function openRoute(page: Page, name: string, args: Record<string, number> = {}): Promise<void> {
-  await page.evaluate(
-    async ({ name, args }) => {
-      const src = [...document.querySelectorAll<HTMLScriptElement>('script[type=module]')].map((s) => s.src).find((s) => /\/assets\/index-[^/]+\.js$/.test(s));
-      const mod = (await import(src!)) as Record<string, unknown>;
-      type Nav = { stack: unknown[]; push(n: string, a: object): void; replace(n: string, a: object): void };
-      const nav = Object.values(mod).find(
-        (v): v is Nav => !!v && typeof v === 'object' && Array.isArray((v as Nav).stack) && typeof (v as Nav).push === 'function' && typeof (v as Nav).replace === 'function',
-      )!;
-      nav.push(name, args);
-    },
-    { name, args },
-  );
-}
-
 /** The routes on the stack, bottom first. */
 const stack = (page: Page): Promise<string[]> => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')!));
 
@@ -38,10 +19,29 @@ async function grantCamera(app: AppDriver, setting: 'granted' | 'denied' = 'gran
   }
 }
 
-async function signedIn(app: AppDriver): Promise<void> {
+const TESTS = {
+  AI舌诊: { list: '/tongueResultListPage', start: '开始体检' },
+  AI测肤: { list: '/skinResultListPage', start: '开始检测' },
+} as const;
+
+/** Signed in with the camera allowed, then home tab → "AI面诊" → the test's result list, loaded. */
+async function openList(app: AppDriver, test: keyof typeof TESTS): Promise<Locator> {
   await grantCamera(app);
   await app.openSignedIn();
-  await expect(app.route('/mainPage')).toBeVisible();
+  const home = app.page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await app.tap(home.getByRole('button', { name: 'AI面诊' }));
+  await app.tap(app.route('/aiHomePage').getByRole('button', { name: test }));
+  const list = app.route(TESTS[test].list);
+  // Every seeded list has reports; the first load's dialog would catch the strip's tap.
+  await expect(list.getByTestId('diag-report-card').first()).toBeVisible();
+  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  return list;
+}
+
+/** The list's start strip; the server's permission check opens the person form. */
+async function startTest(app: AppDriver, list: Locator, test: keyof typeof TESTS): Promise<void> {
+  await app.tap(list.getByRole('button', { name: TESTS[test].start }));
 }
 
 async function fillForm(app: AppDriver, form: Locator): Promise<void> {
@@ -90,9 +90,7 @@ async function pickFromGallery(app: AppDriver, capture: Locator, file: string | 
 const body = (app: AppDriver, path: string): Record<string, unknown> => JSON.parse(app.requests(path).at(-1)!.bodyText) as Record<string, unknown>;
 
 test('tongue test: from the result list through the form, three photographs with zoom and the symptoms to the report', async ({ app }) => {
-  await signedIn(app);
-  await openRoute(app.page, '/tongueResultListPage');
-  await app.tap(app.route('/tongueResultListPage').getByTestId('diag-start'));
+  await startTest(app, await openList(app, 'AI舌诊'), 'AI舌诊');
   const form = app.route('/startTongueTestPage');
   await expect(form.getByRole('heading', { name: '开始诊断' })).toBeVisible();
   await app.screenshot('tongue-form');
@@ -149,7 +147,7 @@ test('tongue test: from the result list through the form, three photographs with
   const report = app.route('/tongueDetailPage');
   await expect(report.getByTestId('tongue-report')).toBeVisible();
   // Each step replaced the one before: the report sits right on the result list.
-  expect(await stack(app.page)).toEqual(['/mainPage', '/tongueResultListPage', '/tongueDetailPage']);
+  expect(await stack(app.page)).toEqual(['/mainPage', '/aiHomePage', '/tongueResultListPage', '/tongueDetailPage']);
   const smart = body(app, '/tongue/smart');
   expect(smart.answers).toEqual([
     { name: '口干口苦', value: 'dry_bitter_mouth' },
@@ -162,9 +160,7 @@ test('tongue test: from the result list through the form, three photographs with
 });
 
 test('skin test: from the result list through the form and one photograph to the skin report', async ({ app }) => {
-  await signedIn(app);
-  await openRoute(app.page, '/skinResultListPage');
-  await app.tap(app.route('/skinResultListPage').getByTestId('diag-start'));
+  await startTest(app, await openList(app, 'AI测肤'), 'AI测肤');
   const form = app.route('/startSkinTestPage');
   await expect(form.getByRole('heading', { name: '开始检测' })).toBeVisible();
   await fillForm(app, form);
@@ -177,7 +173,7 @@ test('skin test: from the result list through the form and one photograph to the
   await app.screenshot('skin-capture');
   await app.tap(capture.getByRole('button', { name: '提交检测' }));
   await expect(app.route('/skinDetailPage')).toBeVisible();
-  expect(await stack(app.page)).toEqual(['/mainPage', '/skinResultListPage', '/skinDetailPage']);
+  expect(await stack(app.page)).toEqual(['/mainPage', '/aiHomePage', '/skinResultListPage', '/skinDetailPage']);
   const diag = body(app, '/skin/diag');
   expect(diag.filename).toMatch(/\/media\/uploads\/.*img_\d+\.jpg$/);
   expect(Object.keys(diag)).toEqual(['filename', 'skinUserId']);
@@ -187,8 +183,11 @@ test('skin test: from the result list through the form and one photograph to the
 });
 
 test('bad pictures end in the server refusal with every photograph kept; a refused camera points to the settings', async ({ app }) => {
-  await signedIn(app);
-  await openRoute(app.page, '/tongueTestGoingPage', { ARGS_TONGUE_ID: 6002, ARGS_GENDER: 1 });
+  const list = await openList(app, 'AI舌诊');
+  await startTest(app, list, 'AI舌诊');
+  const form = app.route('/startTongueTestPage');
+  await fillForm(app, form);
+  await app.tap(form.getByRole('button', { name: '下一步' }));
   const capture = app.route('/tongueTestGoingPage');
   await previewReady(capture);
   await app.tap(capture.getByRole('button', { name: '拍照' }));
@@ -210,10 +209,12 @@ test('bad pictures end in the server refusal with every photograph kept; a refus
 
   await app.back();
   await expect(capture).toHaveCount(0);
+  // The capture replaced the form: back lands on the list, whose strip opens a fresh form.
+  await expect(list).toBeVisible();
   await grantCamera(app, 'denied');
-  await openRoute(app.page, '/startTongueTestPage');
-  const form = app.route('/startTongueTestPage');
+  const people = app.requests('/tongue/addDiagUser').length;
+  await startTest(app, list, 'AI舌诊');
   await app.tap(form.getByRole('button', { name: '下一步' }));
   await expect(app.toast()).toHaveText('相机存储权限被拒绝, 前往应用设置页面打开权限');
-  expect(app.requests('/tongue/addDiagUser')).toHaveLength(0);
+  expect(app.requests('/tongue/addDiagUser')).toHaveLength(people);
 });

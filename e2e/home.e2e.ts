@@ -113,6 +113,8 @@ test.describe('home tab', () => {
     await app.tap(zone.locator('[data-tile="1"]'));
     await expect.poll(() => app.requests('/course/checkPerms').map((r) => r.bodyText)).toEqual(['{"courseId":"501"}']);
     await expect(app.route('/courseDetailPage')).toBeVisible();
+    // The detail's first load holds the loading dialog, which ignores the back key.
+    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     await app.back();
     await expect(app.route('/courseDetailPage')).toHaveCount(0);
     // No jump type counts as a list.

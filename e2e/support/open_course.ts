@@ -1,26 +1,33 @@
 import type { Locator } from '@playwright/test';
+import { courseById, courseState } from '../../fixtures/api/handlers/course_state';
 import { expect, type AppDriver } from './app_test';
 
 /**
- * Opens a course as a course card does after the permission check. No page of
- * the app lists courses yet, so the test takes the app's own navigator from
- * its entry module and pushes the route with the card's arguments.
+ * Opens a course as a person finds it: the home tab's search, the course's
+ * name, then its card, which runs the server's permission check.
  */
 export async function openCourse(app: AppDriver, courseId: string): Promise<Locator> {
+  const course = courseById(courseState(app.server.state), courseId);
+  if (!course) throw new Error(`no course ${courseId} in the fixture catalogue`);
   await app.openSignedIn();
-  await expect(app.route('/mainPage')).toBeVisible();
-  await app.page.evaluate(async (id) => {
-    const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
-    const entry = (await import(/* @vite-ignore */ src)) as Record<string, unknown>;
-    const nav = Object.values(entry).find(
-      (v): v is { push(name: string, args: object): unknown } =>
-        typeof v === 'object' && v !== null && Array.isArray((v as { stack?: unknown }).stack) && typeof (v as { systemBack?: unknown }).systemBack === 'function',
-    );
-    if (!nav) throw new Error('the navigator is not reachable');
-    nav.push('/courseDetailPage', { ARGS_COURSE_ID: id, IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 });
-  }, courseId);
+  const home = app.page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await app.tap(home.getByTestId('home-search'));
+  const search = app.route('/searchPage');
+  await search.getByTestId('search-input').fill(course.courseName);
+  await app.tap(search.getByTestId('search-button'));
+
+  const card = app.route('/searchResultPage').locator('[data-course-card]').filter({ has: app.page.getByText(course.courseName, { exact: true }) });
+  // One card only: a name that also matched another course could open the wrong one.
+  await expect(card).toHaveCount(1);
+  // The search's loading dialog would catch the tap.
+  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.tap(card);
   const page = app.route('/courseDetailPage');
   await expect(page.getByTestId('course-detail')).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  // Neither the detail's load nor the permission check over the results may leave a dialog.
+  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  // The card opened this course, with its id kept exact.
+  expect(app.requests('/course/checkPerms').map((r) => JSON.parse(r.bodyText) as unknown)).toEqual([{ courseId }]);
   return page;
 }

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import type { JsonObject } from '../../src/net/api/json_codec';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { fileStore } from '../../src/platform/file_store';
-import type { FixtureServer } from '../../fixtures/api/server';
-import { signIn, startRepository } from '../support/fixture_client';
+import { withFixtureRepository } from '../support/fixture_client';
 
-let server: FixtureServer;
 let repo: NetworkRepository;
-beforeAll(async () => {
-  ({ server, repo } = await startRepository());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(server);
+withFixtureRepository((_server, r) => {
+  repo = r;
 });
 
 const jpegOf = (size: number): Uint8Array<ArrayBuffer> => {

@@ -1,24 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import type { ApiAnswer } from '../../src/net/api/api_client';
 import type { JsonObject } from '../../src/net/api/json_codec';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';
 import { smsProof } from '../../fixtures/api/sms_proof';
-import { freshDevice, startRepository } from '../support/fixture_client';
+import { withFixtureRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;
 
-beforeAll(async () => {
-  ({ server, repo } = await startRepository());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await freshDevice(server);
-});
+withFixtureRepository((s, r) => {
+  server = s;
+  repo = r;
+}, 'fresh');
 
 const body = (a: ApiAnswer): JsonObject => a.data as JsonObject;
 const as = (userId: number): void => LoginHelper.setToken(server.state.issueToken(userId));

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import * as R from '../../src/business/data';
 import { CourseDirectoryEntity, CourseEvaluateEntity, ExamAnalyiseEntity, ExamResultEntity, MyCommentEntity } from '../../src/business/data';
 import type { AnyRecordSchema } from '../../src/business/data/record';
@@ -11,18 +11,14 @@ import type { NetworkRepository } from '../../src/net/repositories/network_repos
 import type { FixtureServer } from '../../fixtures/api/server';
 import { serverDay, smsProof } from '../../fixtures/api/sms_proof';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
-import { signIn, startRepository } from '../support/fixture_client';
+import { withFixtureRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;
 
-beforeAll(async () => {
-  ({ server, repo } = await startRepository());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(server);
+withFixtureRepository((s, r) => {
+  server = s;
+  repo = r;
 });
 
 const body = (a: ApiAnswer): JsonObject => a.data as JsonObject;

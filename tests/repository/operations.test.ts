@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import * as R from '../../src/business/data';
 import type { AnyRecordSchema } from '../../src/business/data/record';
 import { LoginHelper } from '../../src/app/session/login_helper';
@@ -9,18 +9,14 @@ import { NetworkRepository } from '../../src/net/repositories/network_repository
 import { fileStore } from '../../src/platform/file_store';
 import type { FixtureServer } from '../../fixtures/api/server';
 import { smsProof } from '../../fixtures/api/sms_proof';
-import { signIn, startRepository } from '../support/fixture_client';
+import { withFixtureRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;
 
-beforeAll(async () => {
-  ({ server, repo } = await startRepository());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(server);
+withFixtureRepository((s, r) => {
+  server = s;
+  repo = r;
 });
 
 type Scratch = Record<string, JsonValue>;

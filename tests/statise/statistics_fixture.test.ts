@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { AreaDataByPlanEntity, CompanyDataByPlanEntity, CompanyDataByStoreEntity, ScoreListEntity, ScoreRankEntity } from '../../src/business/data';
 import type { ApiAnswer } from '../../src/net/api/api_client';
@@ -8,18 +8,14 @@ import type { NetworkRepository } from '../../src/net/repositories/network_repos
 import type { FixtureServer } from '../../fixtures/api/server';
 import { PLAIN_USER_ID } from '../../fixtures/api/data/profile';
 import { profileState } from '../../fixtures/api/handlers/profile';
-import { signIn, startRepository } from '../support/fixture_client';
+import { withFixtureRepository } from '../support/fixture_client';
 
 let server: FixtureServer;
 let repo: NetworkRepository;
 
-beforeAll(async () => {
-  ({ server, repo } = await startRepository());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(server);
+withFixtureRepository((s, r) => {
+  server = s;
+  repo = r;
 });
 
 const data = (a: ApiAnswer): JsonValue | undefined => (a.data as { data?: JsonValue }).data;

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { StorageService } from '../../src/app/session/storage_service';
 import { ApiClient } from '../../src/net/api/api_client';
@@ -38,4 +39,25 @@ export async function signIn(server: FixtureServer): Promise<string> {
   const token = server.state.issueToken(1001);
   LoginHelper.setToken(token);
   return token;
+}
+
+/**
+ * The set-up of a test file that talks to the fixture server through the
+ * repository: one server for the file, and before each test a quiet log and
+ * a fresh device, signed in as the seeded user unless `each` says 'fresh'.
+ */
+export function withFixtureRepository(take: (server: FixtureServer, repo: NetworkRepository) => void, each: 'signIn' | 'fresh' = 'signIn'): void {
+  let server: FixtureServer | undefined;
+  beforeAll(async () => {
+    const started = await startRepository();
+    server = started.server;
+    take(started.server, started.repo);
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (!server) return;
+    if (each === 'signIn') await signIn(server);
+    else await freshDevice(server);
+  });
 }

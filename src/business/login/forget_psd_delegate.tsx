@@ -1,35 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { h } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
-import { argb } from '../../res/colors';
 import { Box } from '../../res/style';
-import { TimerCountDownWidget } from '../../widget/timer_count_down';
 import { TitleBar } from '../../widget/title_bar';
 import { ForgetPsdController } from './forget_psd_controller';
-import { FormField, insetFieldStyle, FormHeading, FormPage, SubmitButton } from './login_form';
-import { PhoneCodeRow } from './phone_code_row';
-
-const UNDERLINE = argb(0x0d000000);
-const noop = (): void => {};
+import { FormHeading, FormPage } from './login_form';
+import { PasswordCodeFields } from './password_code_fields';
 
 /** Password reset by SMS code, opened from "忘记密码" on the login page. */
 export const ForgetPsdDelegate = observer(function ForgetPsdDelegate() {
   const c = useController(() => new ForgetPsdController('ForgetPsdDelegate'));
-  const field = insetFieldStyle();
   return (
     <FormPage testId="forget-page" bar={<TitleBar title="" elevation={0} />}>
       <FormHeading title="重置登录密码" subtitle="忘记密码" top={35} gap={3} />
       {Box.vBox30}
-      <PhoneCodeRow onPhone={(t) => c.setPhone(t)}>
-        <TimerCountDownWidget controller={c} start={() => c.sendSms()} finish={noop} />
-      </PhoneCodeRow>
-      {Box.vBox10}
-      <FormField hint="请输入验证码" kind="number" underline={UNDERLINE} onChange={(t) => c.setCode(t)} style={field} testId="sms-code" />
-      {Box.vBox10}
-      <FormField hint="请输入新密码" kind="password" underline={UNDERLINE} onChange={(t) => c.setNewPassword(t)} style={field} testId="new-password" />
-      {Box.vBox10}
-      <FormField hint="请再次输入新密码" kind="password" underline={UNDERLINE} onChange={(t) => c.setConfirmPassword(t)} style={field} testId="confirm-password" />
-      <SubmitButton label="修改密码" active={c.changeShowButton()} radius={5} onTap={() => c.changePsd()} style={{ marginTop: h(40) }} />
+      <PasswordCodeFields c={c} />
     </FormPage>
   );
 });

@@ -2,38 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
 import { argb } from '../../res/colors';
-import { TabBar } from '../../widget/tabs/tab_bar';
+import { LabelTabStrip } from '../../widget/tabs/label_tab_strip';
 import { TabPageView } from '../../widget/tabs/tab_page_view';
-import { UnderlineTabIndicator } from '../../widget/tabs/under_line_tab_indicator';
 import { TitleBarHalfHeight } from '../../widget/title_bar';
 import descIcon from '../../../assets/icons/ic_plan_desc.svg';
 import { PlanController } from './plan_controller';
 import { showPlanRuleDialog } from './plan_rule_dialog';
 import { StudyPlanListDelegate } from './study_plan_list_delegate';
 import './plan.css';
-
-const BLUE = argb(0xff2196f3);
-const INDICATOR = new UnderlineTabIndicator({ color: BLUE, width: 2 }, { top: 6, bottom: 6 });
-
-const PlanTabs = observer(function PlanTabs({ controller }: { controller: PlanController }) {
-  const pager = controller.tabController;
-  return (
-    <div className="plan-tabs">
-      <TabBar
-        labels={controller.tabs.map((t) => t.title)}
-        index={pager.page}
-        onTap={(i) => pager.animateToPage(i)}
-        indicator={INDICATOR}
-        indicatorSize="label"
-        labelColor={BLUE}
-        unselectedLabelColor={argb(0xff333333)}
-        labelStyle={{ fontSize: sp(16), fontWeight: 700 }}
-        unselectedLabelStyle={{ fontSize: sp(16), fontWeight: 400 }}
-        testId="plan-tabs"
-      />
-    </div>
-  );
-});
 
 /** The task tab: plans in progress and ended, and the rules. */
 export const StudyPlanDelegate = observer(function StudyPlanDelegate() {
@@ -58,7 +34,7 @@ export const StudyPlanDelegate = observer(function StudyPlanDelegate() {
         titleStyle={{ fontSize: sp(17), fontWeight: 700, color: argb(0xff333333) }}
         actions={ruleAction}
       />
-      <PlanTabs controller={controller} />
+      <LabelTabStrip labels={controller.tabs.map((t) => t.title)} pager={controller.tabController} color={0xff2196f3} className="plan-tabs" testId="plan-tabs" />
       <div className="plan-body">
         <TabPageView
           controller={controller.tabController}

@@ -13,21 +13,6 @@ export function questionKind(type: Int | undefined): QuestionKind {
 
 export const FREE_TEXT_LIMIT = 400;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The first `limit` characters as a person counts them (an emoji is one), never half a character. */
-export function clampText(value: string, limit = FREE_TEXT_LIMIT): string {
-  if (value.length <= limit) return value;
-  let out = '';
-  let count = 0;
-  for (const { segment } of graphemes.segment(value)) {
-    if (count === limit) break;
-    out += segment;
-    count += 1;
-  }
-  return out;
-}
-
 /** The option positions named by a multiple-choice answer such as "0,2"; parts that are no position are skipped. */
 export function tickedPositions(answer: string | undefined): number[] {
   if (!answer) return [];

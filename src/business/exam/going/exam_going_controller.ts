@@ -11,7 +11,8 @@ import { showToast } from '../../../platform/toast';
 import { AppRoutes, type ExamGoingArgs } from '../../../routes/app_routes';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { CountdownTimerController } from '../../../widget/countdown/countdown_timer_controller';
-import { clampText, entriesOf, questionKind, tickedPositions } from './exam_answers';
+import { clampText } from '../../../utils/core/text_limit';
+import { entriesOf, FREE_TEXT_LIMIT, questionKind, tickedPositions } from './exam_answers';
 import { ExtExamGoController } from './ext_exam_going_controller';
 
 export const FIRST_QUESTION_TOAST = '当前是第一题了~';
@@ -256,7 +257,7 @@ export class ExamGoingController extends ExtExamGoController {
 
   setTextAnswer(value: string): void {
     if (!this.currentQuestion) return;
-    this.answerMap.set(this.key, clampText(value));
+    this.answerMap.set(this.key, clampText(value, FREE_TEXT_LIMIT));
   }
 
   toggleMark(): void {
