@@ -6,7 +6,7 @@ import { Controller } from '../../src/platform/controller';
 import '../../src/res/app.css';
 import { StateWrapper, StateWrapper2, StateWrapper3 } from '../../src/widget/state';
 import { MyUnderlineTabIndicator, PageController, TabBar, TabPageView } from '../../src/widget/tabs';
-import { mount as mountNode, unmount } from './support';
+import { mount as mountNode, unmount, wait } from './support';
 
 let host: HTMLElement | undefined;
 
@@ -130,6 +130,23 @@ describe('tabs', () => {
     expect(host!.querySelector('[data-testid="page-0"]')).toBe(first);
     expect(first.scrollTop).toBe(700);
     expect(getComputedStyle(first.parentElement!).visibility).toBe('visible');
+  });
+
+  test('with buildLater a page shown for the first time is built once after the move has painted, then kept', async () => {
+    builds.length = 0;
+    const pager = new PageController(0);
+    mount(<TabPageView controller={pager} count={3} buildLater renderPage={(i) => <Page index={i} />} />);
+    expect(builds).toEqual([0]);
+    act(() => pager.jumpToPage(1));
+    expect(builds).toEqual([0]);
+    await act(() => wait(100));
+    expect(builds).toEqual([0, 1]);
+    const second = host!.querySelector<HTMLElement>('[data-testid="page-1"]')!;
+    expect(getComputedStyle(second.parentElement!).visibility).toBe('visible');
+    act(() => pager.jumpToPage(0));
+    act(() => pager.jumpToPage(1));
+    expect(builds).toEqual([0, 1]);
+    expect(host!.querySelector('[data-testid="page-1"]')).toBe(second);
   });
 
   test.each([

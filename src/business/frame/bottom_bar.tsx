@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
+import { afterNextPaint } from '../../widget/after_paint';
 import { CountBadge } from './count_badge';
 import { TAB_PLAN, type FrameController } from './frame_controller';
 import { frameTabs, type FrameTab } from './frame_tabs';
@@ -35,7 +36,11 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
             className="plain-button frame-bar-item"
             aria-current={selected ? 'page' : undefined}
             data-testid={`tab-${i}`}
-            onClick={() => controller.onTap(i)}
+            onClick={() => {
+              // The reloads the tap starts wait until the new tab has painted.
+              controller.select(i);
+              afterNextPaint(() => controller.announceTap(i));
+            }}
             style={{ color: selected ? SELECTED : UNSELECTED, fontSize: sp(13) }}
           >
             <BarIcon tab={tab} selected={selected} badge={badge} />

@@ -33,6 +33,7 @@ export class FrameController extends Controller {
       currentIndex: observable,
       badgeText: observable,
       onTap: action,
+      select: action,
       setBadge: action,
       applyHomeIndex: action,
     });
@@ -89,8 +90,18 @@ export class FrameController extends Controller {
 
   /** A tap on bar item `index`, also on the selected one. */
   onTap(index: number): void {
+    this.select(index);
+    this.announceTap(index);
+  }
+
+  /** The part of a tap the user sees: the selected item and its page. */
+  select(index: number): void {
     this.currentIndex = index;
     this.pageController.jumpToPage(index);
+  }
+
+  /** The part of a tap that tells the tabs to reload. */
+  announceTap(index: number): void {
     if (index === TAB_HOME || index === TAB_MINE) eventBus.fire(new ReadMessageEvent());
     if (index === TAB_PLAN) {
       eventBus.fire(new PlanListEvent());

@@ -4,6 +4,7 @@ import { withOwner } from '../../platform/registry';
 import { RouteContext, useBackGuard, useController } from '../../platform/route_context';
 import { setStatusBarColor } from '../../utils/core/view_utils';
 import { TabPageView } from '../../widget/tabs/tab_page_view';
+import { warmImagesWhenIdle } from '../../widget/warm_images';
 import { BottomBar } from './bottom_bar';
 import { FrameController } from './frame_controller';
 import { frameTabs } from './frame_tabs';
@@ -23,10 +24,12 @@ export const FrameDelegate = observer(function FrameDelegate() {
   useState(() => withOwner(scope?.id ?? null, () => frameTabs.forEach((t) => t.construct?.())));
   useBackGuard(controller.onBackPressed);
   useEffect(() => setStatusBarColor());
+  // A tab's first tap shows its selected icon.
+  useEffect(() => warmImagesWhenIdle(frameTabs.map((t) => t.activeIcon)), []);
   return (
     <div className="frame-page" data-testid="main-frame">
       <div className="frame-body">
-        <TabPageView controller={controller.pageController} count={frameTabs.length} renderPage={renderTab} />
+        <TabPageView controller={controller.pageController} count={frameTabs.length} renderPage={renderTab} buildLater />
       </div>
       <BottomBar controller={controller} />
     </div>

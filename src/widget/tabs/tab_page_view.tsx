@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { afterNextPaint } from '../after_paint';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import type { PageController } from './page_controller';
 import './tabs.css';
@@ -13,6 +14,11 @@ export interface TabPageViewProps {
   swipeable?: boolean;
   /** A swipe moved to `index`. */
   onSwiped?: (index: number) => void;
+  /**
+   * Builds a page that is not the first one after the move has painted, in an
+   * interruptible render, so the move answers at once and the page follows.
+   */
+  buildLater?: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -28,10 +34,14 @@ interface Drag {
 }
 
 /** Pages side by side; each is built when first shown and then kept alive. */
-export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped }: TabPageViewProps) {
+export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped, buildLater = false }: TabPageViewProps) {
   const index = controller.page;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set(built).add(index));
+  if (!buildLater && !built.has(index)) setBuilt(new Set(built).add(index));
+  useEffect(() => {
+    if (!buildLater || built.has(index)) return undefined;
+    return afterNextPaint(() => startTransition(() => setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)))));
+  }, [buildLater, built, index]);
 
   const [leaving, setLeaving] = useState<number | null>(null);
   const shownIndex = useRef(index);
