@@ -34,6 +34,8 @@ export default defineConfig({
   define: buildDefines(true),
   build: {
     target: 'es2022',
+    // index.html has no module preloads to polyfill; the loader's own preloads check support themselves.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
   },
 });

@@ -9,8 +9,10 @@ const STORE_PREFIX = 'CapacitorStorage.app.';
 // Lighthouse's mobile preset as applied throttling: slow 4G and a 4x slower CPU.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 export const CPU_SLOWDOWN = 4;
-const CYCLES = 20;
-const WARM_UP = 2;
+export const CYCLES = 20;
+// V8 goes on compiling the code these cycles run for about ten of them (heap snapshots: the growth of
+// cycles 3-10 is mostly compiled code); counted from there, the growth is what stays.
+export const WARM_UP = 10;
 
 function newPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -141,7 +143,7 @@ export async function appJourney(browser: Browser, url: string, dist: string, ph
 
     await probe.cpu(1);
     let heapWarm = 0;
-    for (let c = 1; c <= CYCLES; c++) {
+    for (let c = 1; c <= WARM_UP + CYCLES; c++) {
       await openCentre(probe);
       await closeCentre(page);
       if (c === WARM_UP) heapWarm = await probe.heapMb();

@@ -83,6 +83,8 @@ export class Probe {
 
   /** Used JS heap after a full collection, in MB. */
   async heapMb(): Promise<number> {
+    // While DevTools is attached (as here) the console keeps every logged line, request logs included.
+    await this.cdp.send('Runtime.discardConsoleEntries');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');

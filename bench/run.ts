@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { startFixtureServer } from '../fixtures/api/server';
 import { findChromium } from '../scripts/ensure_deps.mjs';
 import { lighthouseFcpMs } from './first_paint';
-import { appJourney, bareJourney, loadTimes, type AppFigures, type BareFigures, type LoadTimes } from './journey';
+import { appJourney, bareJourney, CYCLES, loadTimes, WARM_UP, type AppFigures, type BareFigures, type LoadTimes } from './journey';
 import { median, printRows, type Row } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -92,8 +92,8 @@ async function main(): Promise<void> {
     const bareHeap = med(bares, (b) => b.heap);
     const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
     rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });
-    rows.push({ name: 'JS heap after 20 message-centre cycles (MB)', app: med(apps, (a) => a.heapCycled), bare: bareHeap });
-    rows.push({ name: 'heap growth over cycles 3-20 (%)', app: growth, bare: null, goal: within(5, ' %', growth) });
+    rows.push({ name: `JS heap after ${WARM_UP + CYCLES} message-centre cycles (MB)`, app: med(apps, (a) => a.heapCycled), bare: bareHeap });
+    rows.push({ name: `heap growth over cycles ${WARM_UP + 1}-${WARM_UP + CYCLES} (%)`, app: growth, bare: null, goal: within(5, ' %', growth) });
     console.log(`\nmedians of ${RUNS} runs; event times under 16 ms report as 16 (Event Timing's floor)`);
     printRows(rows);
   } finally {

@@ -27,3 +27,18 @@ test('on a wide window the app stays phone-sized and centred', async ({ app }) =
   expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
   await app.screenshot('wide-window');
 });
+
+test('before any script has run, the page already shows the splash where the app then draws it', async ({ app, browser }) => {
+  const before = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+  const page = await before.newPage();
+  await page.goto(app.url);
+  const early = await page.getByAltText('澄溪课苑').boundingBox();
+  await before.close();
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await app.open();
+  await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
+  const drawn = await app.route('/splashPage').getByAltText('澄溪课苑').boundingBox();
+  expect(early).not.toBeNull();
+  expect(drawn).not.toBeNull();
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(early![k] - drawn![k])).toBeLessThan(1);
+});

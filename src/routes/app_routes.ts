@@ -4,6 +4,7 @@ import type { Int as Id } from '../business/data/record';
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
 import { RouteNames as R } from './route_names';
+import { toWebViewDelegate } from './web_view_route';
 
 function push(name: string, args: RouteArgs): void {
   void navigator.push(name, args);
@@ -14,8 +15,7 @@ function replace(name: string, args: RouteArgs): void {
 }
 
 // One argument type per route, shared by its helper and the controller that reads it.
-export const WebViewArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_URL: arg.text() });
-export type WebViewArgs = ArgsOf<typeof WebViewArgs>;
+export { WebViewArgs } from './web_view_route';
 export const PdfPreviewArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_PATH: arg.text() });
 export type PdfPreviewArgs = ArgsOf<typeof PdfPreviewArgs>;
 export const HtmlViewArgs = defineArgs({
@@ -105,9 +105,7 @@ export type SymptomSelectArgs = ArgsOf<typeof SymptomSelectArgs>;
 
 /** One helper per page opened with arguments; each builds a new argument map. */
 export const AppRoutes = {
-  toWebViewDelegate(title: string, url: string): void {
-    push(R.webViewPage, WebViewArgs.build({ ARGS_TITLE: title, ARGS_URL: url }));
-  },
+  toWebViewDelegate,
   toPdfPreviewDelegate(path: string): void {
     push(R.pdfPreviewPage, PdfPreviewArgs.build({ ARGS_TITLE: '课件预览', ARGS_PATH: path }));
   },

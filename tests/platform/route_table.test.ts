@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { ExamQuestionVoList } from '../../src/business/data/exam_result_records';
 import { navigator } from '../../src/platform/navigator';
 import { AppPages } from '../../src/routes/app_pages';
+import { laterPages } from '../../src/routes/later_pages';
 import { AppRoutes, CourseDetailArgs, ExamAnalyiseArgs, ExamGuideArgs } from '../../src/routes/app_routes';
 import { ROUTE_ORDER } from '../../src/routes/route_names';
 
@@ -13,6 +14,12 @@ test('the route table holds known names once each, in table order, starting at t
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   expect(names[0]).toBe('/splashPage');
   expect(ROUTE_ORDER).toHaveLength(61);
+});
+
+test('every route but the first screen and the two it opens has its page loader in the later table', () => {
+  const names = AppPages.pages.map((p) => p.name);
+  const firstOpened = ['/splashPage', '/loginPsdPage', '/mainPage'];
+  expect(Object.keys(laterPages).sort()).toEqual(names.filter((n) => !firstOpened.includes(n)).sort());
 });
 
 describe('navigation helpers', () => {
