@@ -109,6 +109,7 @@ test.describe('home tab', () => {
     const zoneList = app.route('/courseListPage');
     await expect(zoneList.getByRole('heading', { name: '晨会微课' })).toBeVisible();
     await expect(zoneList.getByText('晨会微课01')).toBeVisible();
+    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     await app.back();
     await app.tap(zone.locator('[data-tile="1"]'));
     await expect.poll(() => app.requests('/course/checkPerms').map((r) => r.bodyText)).toEqual(['{"courseId":"501"}']);
@@ -122,6 +123,8 @@ test.describe('home tab', () => {
     const tileList = app.route('/newCourseListPage');
     await expect(tileList.getByRole('heading', { name: '本周新课' })).toBeVisible();
     expect(app.requests('/courseZone/getCourseListByZoneAndShowId').map((r) => JSON.parse(r.bodyText))).toEqual([{ id: 5, showId: 53, page: 1, type: 0 }]);
+    // Lists hold the loading dialog over their first load, and it ignores the back key.
+    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     await app.back();
     await app.tap(home(app.page).locator('[data-zone-single]'));
     await expect(app.route('/newCourseListPage').getByRole('heading', { name: '中药入门' })).toBeVisible();
@@ -217,6 +220,7 @@ test.describe('lists from the home tab', () => {
     await app.screenshot('ai-home');
     await app.tap(ai.getByRole('button', { name: 'AI舌诊' }));
     await expect(app.route('/tongueResultListPage')).toBeVisible();
+    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     await app.back();
     await expect(app.route('/tongueResultListPage')).toHaveCount(0);
     await app.tap(ai.getByRole('button', { name: 'AI测肤' }));
