@@ -41,27 +41,6 @@ async function openResultOf(app: AppDriver, name: string): Promise<Locator> {
   return result;
 }
 
-/** Turns the mouse wheel over the list until its end shows. */
-async function scrollToEnd(app: AppDriver, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.page.mouse.wheel(0, 4000);
-}
-
-/** A finger drag through the touch protocol, in small steps. */
-async function drag(app: AppDriver, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await app.page.context().newCDPSession(app.page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('exam centre', () => {
   test('the 全部 tab lists every status with its button and pages to its end, each page under the loading dialog', async ({ app }) => {
     await openCentre(app);
@@ -74,11 +53,11 @@ test.describe('exam centre', () => {
     await app.screenshot('exam-centre');
 
     app.fault({ path: CENTRE, delayMs: 600, times: 1 });
-    await scrollToEnd(app, all);
+    await app.scrollToEnd(all);
     await expect(loading(app.page)).toBeVisible();
     await expect(centreItems(all)).toHaveCount(15);
     await expect(loading(app.page)).toHaveCount(0);
-    await scrollToEnd(app, all);
+    await app.scrollToEnd(all);
     await expect(all.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     expect(bodies(app, CENTRE)).toEqual([1, 2, 3].map((page) => ({ status: '0', page })));
   });
@@ -170,7 +149,7 @@ test.describe('my exams', () => {
     await expect(mineItems(app.page, 1)).toHaveCount(10);
     // The tab slides in first; scroll once it stands.
     await expect(async () => {
-      await scrollToEnd(app, app.page.getByTestId('my-exam-list-1'));
+      await app.scrollToEnd(app.page.getByTestId('my-exam-list-1'));
       await expect(mineItems(app.page, 1)).toHaveCount(11, { timeout: 1000 });
     }).toPass();
     expect(bodies(app, MINE).slice(0, 3)).toEqual([{ type: 0, page: 1 }, { type: 1, page: 1 }, { type: 1, page: 2 }]);
@@ -233,7 +212,7 @@ test.describe('result, answer card and analysis', () => {
     await expect(page4.getByTestId('analysis-parse')).toHaveText('答案解析：暂无');
     await app.screenshot('exam-analysis-written');
 
-    await drag(app, { x: 320, y: 300 }, { x: 40, y: 305 });
+    await app.drag({ x: 320, y: 300 }, { x: 40, y: 305 });
     await expect(counter).toHaveText('5/5');
     const next = analysis.getByRole('button', { name: '返回到答题卡' });
     await expect(next).toBeVisible();

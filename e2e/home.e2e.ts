@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_APP_VERSION, SEED_BANNERS, SEED_POPUP } from '../fixtures/api/data/home';
 import { homeState } from '../fixtures/api/handlers/home';
 import { expect, test, type AppDriver } from './support/app_test';
@@ -21,23 +21,6 @@ const seedBanner = (id: number) => {
   const b = SEED_BANNERS.find((x) => x.id === id)!;
   return { ...b, idList: b.idList.map(Number) };
 };
-
-/** A finger drag through the touch protocol, in small steps. */
-async function drag(app: AppDriver, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function scrollToEnd(app: AppDriver, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.page.mouse.wheel(0, 6000);
-}
 
 const pagesAsked = (app: AppDriver, path: string): number[] => app.requests(path).map((r) => (JSON.parse(r.bodyText) as { page: number }).page);
 
@@ -78,7 +61,7 @@ test.describe('home tab', () => {
     await expect.poll(() => app.requests('/news/list').length).toBe(2);
     await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     app.fault({ path: '/newIndex', delayMs: 1500, times: 1 });
-    await drag(app, { x: 180, y: 130 }, { x: 180, y: 450 });
+    await app.drag({ x: 180, y: 130 }, { x: 180, y: 450 });
     await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
     await expect(home(app.page).getByTestId('refresh-header')).toHaveCount(0);
     await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -234,11 +217,11 @@ test.describe('lists from the home tab', () => {
     const rows = list.locator('[data-news-row]');
     await expect(rows).toHaveCount(10);
     await app.screenshot('news-list');
-    await scrollToEnd(app, list.getByTestId('news-list'));
+    await app.scrollToEnd(list.getByTestId('news-list'), 6000);
     await expect(rows).toHaveCount(20);
-    await scrollToEnd(app, list.getByTestId('news-list'));
+    await app.scrollToEnd(list.getByTestId('news-list'), 6000);
     await expect(rows).toHaveCount(23);
-    await scrollToEnd(app, list.getByTestId('news-list'));
+    await app.scrollToEnd(list.getByTestId('news-list'), 6000);
     await expect(list.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     await list.getByTestId('news-list').evaluate((el) => el.querySelector('[data-refresh-scroll]')!.scrollTo(0, 0));
     await expect(rows.first()).toContainText('320人已看');
@@ -269,12 +252,12 @@ test.describe('lists from the home tab', () => {
     await expect(cards).toHaveCount(10);
     await app.screenshot('course-list');
     app.fault({ path: '/courseZone/getCourseListByClassifyId', delayMs: 800, times: 1 });
-    await scrollToEnd(app, courses.getByTestId('course-list'));
+    await app.scrollToEnd(courses.getByTestId('course-list'), 6000);
     await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
     await expect(cards).toHaveCount(20);
-    await scrollToEnd(app, courses.getByTestId('course-list'));
+    await app.scrollToEnd(courses.getByTestId('course-list'), 6000);
     await expect(cards).toHaveCount(24);
-    await scrollToEnd(app, courses.getByTestId('course-list'));
+    await app.scrollToEnd(courses.getByTestId('course-list'), 6000);
     await expect(courses.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     expect(pagesAsked(app, '/courseZone/getCourseListByClassifyId')).toEqual([1, 2, 3, 4]);
     // Back from a course by the arrow: page 1 again.

@@ -23,27 +23,6 @@ async function openCentre(app: AppDriver): Promise<void> {
   await expect(items(unreadList(app.page))).toHaveCount(10);
 }
 
-/** A finger drag through the touch protocol, in small steps. */
-async function drag(app: AppDriver, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await app.page.context().newCDPSession(app.page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Turns the mouse wheel over the list until its end shows. */
-async function scrollToEnd(app: AppDriver, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.page.mouse.wheel(0, 4000);
-}
-
 test.describe('message centre', () => {
   test('unread messages with red dots; the read tab loads only when first shown', async ({ app }) => {
     await openCentre(app);
@@ -64,7 +43,7 @@ test.describe('message centre', () => {
 
   test('a swipe switches tabs', async ({ app }) => {
     await openCentre(app);
-    await drag(app, { x: 320, y: 300 }, { x: 60, y: 305 });
+    await app.drag({ x: 320, y: 300 }, { x: 60, y: 305 });
     await expect(app.page.getByRole('tab', { name: '已读' })).toHaveAttribute('aria-selected', 'true');
     await expect(items(readList(app.page))).toHaveCount(5);
   });
@@ -72,15 +51,15 @@ test.describe('message centre', () => {
   test('paging through the unread messages to the end', async ({ app }) => {
     await openCentre(app);
     const list = unreadList(app.page);
-    await scrollToEnd(app, list);
+    await app.scrollToEnd(list);
     await expect(items(list)).toHaveCount(20);
-    await scrollToEnd(app, list);
+    await app.scrollToEnd(list);
     await expect(items(list)).toHaveCount(26);
-    await scrollToEnd(app, list);
+    await app.scrollToEnd(list);
     await expect(list.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     expect(asked(app, 0)).toEqual([1, 2, 3, 4]);
     // No further loads after the last page.
-    await scrollToEnd(app, list);
+    await app.scrollToEnd(list);
     await app.page.waitForTimeout(300);
     expect(asked(app, 0)).toEqual([1, 2, 3, 4]);
     await app.screenshot('message-centre-end');
@@ -92,12 +71,12 @@ test.describe('message centre', () => {
     await expect(items(readList(app.page))).toHaveCount(5);
     await app.page.waitForTimeout(500);
     expect(asked(app, 1)).toEqual([1]);
-    await drag(app, { x: 180, y: 150 }, { x: 180, y: 450 });
+    await app.drag({ x: 180, y: 150 }, { x: 180, y: 450 });
     await expect.poll(() => asked(app, 1)).toEqual([1, 1]);
     await expect(readList(app.page).getByTestId('refresh-header')).toHaveCount(0);
     // An answer that cannot be read still ends the indicator, and the list stays.
     app.fault({ path: LIST, malformed: true, times: 1 });
-    await drag(app, { x: 180, y: 150 }, { x: 180, y: 450 });
+    await app.drag({ x: 180, y: 150 }, { x: 180, y: 450 });
     await expect.poll(() => asked(app, 1)).toEqual([1, 1, 1]);
     await expect(readList(app.page).getByTestId('refresh-header')).toHaveCount(0);
     await expect(items(readList(app.page))).toHaveCount(5);
@@ -143,7 +122,7 @@ test.describe('message centre', () => {
 
   test('a long message scrolls inside its card to its last line', async ({ app }) => {
     await openCentre(app);
-    await scrollToEnd(app, unreadList(app.page));
+    await app.scrollToEnd(unreadList(app.page));
     await expect(items(unreadList(app.page))).toHaveCount(20);
     const longOne = items(unreadList(app.page)).filter({ hasText: '门店学习制度' });
     await app.tap(longOne.getByRole('button'));

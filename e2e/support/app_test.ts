@@ -84,6 +84,28 @@ export class AppDriver {
     await cdp.detach();
   }
 
+  /** A finger drag through the touch protocol, in small steps. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Turns the mouse wheel over `list` towards its end. */
+  async scrollToEnd(list: Locator, distance = 4000): Promise<void> {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('scrollToEnd: the list has no box');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, distance);
+  }
+
   async back(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
