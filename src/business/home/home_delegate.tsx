@@ -13,6 +13,7 @@ import search from '../../../assets/images/home/ic_search.svg';
 import { HomeController } from './home_controller';
 import { HomeInformBar, HomeShortcutGrid } from './home_parts';
 import { HomeZones } from './home_zones';
+import '../../widget/count_pill.css';
 import './home.css';
 
 const HomeTopBar = observer(function HomeTopBar({ controller }: { controller: HomeController }) {
@@ -28,7 +29,7 @@ const HomeTopBar = observer(function HomeTopBar({ controller }: { controller: Ho
         <button type="button" className="plain-button" aria-label="消息" data-testid="home-message-bell" onClick={openMessages} style={{ position: 'relative', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={bell} alt="" width={22} height={22} />
           {Number(count) !== 0 && (
-            <span className="home-badge" data-testid="home-unread-badge">
+            <span className="count-pill home-badge" data-testid="home-unread-badge">
               {String(count)}
             </span>
           )}

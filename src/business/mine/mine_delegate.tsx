@@ -10,6 +10,7 @@ import { argb } from '../../res/colors';
 import { oneLine, tapTarget } from '../../widget/item_parts';
 import { MineController } from './mine_controller';
 import { MINE_ROWS, type MineRow } from './mine_rows';
+import '../../widget/count_pill.css';
 import './mine.css';
 
 function MenuRow({ row, onTap }: { row: MineRow; onTap: () => void }) {
@@ -42,7 +43,7 @@ export const MineDelegate = observer(function MineDelegate() {
           <button type="button" className="plain-button" aria-label="消息" data-testid="mine-message" onClick={() => c.openMessages()} style={{ position: 'relative' }}>
             <img src={messageIcon} alt="" width={r(22)} height={r(22)} style={{ display: 'block' }} />
             {hasUnread && (
-              <span className="mine-badge" data-testid="mine-badge">
+              <span className="count-pill mine-badge" data-testid="mine-badge">
                 {String(count)}
               </span>
             )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
-import { argb } from '../../../../../res/colors';
+import { argb, Colors } from '../../../../../res/colors';
 import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widget';
 import type { EvaluateChildMo, EvaluateMo } from '../../../../data/course_records';
 import { numberText, numberValue, type Int, type Num } from '../../../../data/record';
@@ -77,6 +77,23 @@ export function SummaryCard({ average, total, end }: { average: Num | undefined;
         <ShownStars score={average} size={r(14)} />
       </div>
       {end}
+    </div>
+  );
+}
+
+/** The blue button in the bar at the bottom of the tab and of the writing page. */
+export function CommentBottomButton({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <div className="comment-bottom-bar" style={{ padding: `${h(8)}px ${w(15)}px` }}>
+      <button
+        type="button"
+        className="comment-button"
+        style={{ height: h(44), borderRadius: r(22), fontSize: sp(16), background: Colors.blue }}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        {children}
+      </button>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
-import { argb, Colors } from '../../../../../res/colors';
+import { argb } from '../../../../../res/colors';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
 import emptyImage from '../../../../../widget/state/ic_empty_view.svg';
 import type { DetailController } from '../detail_controller';
 import { openCommentList, openCommentPage } from './comment_tab_actions';
-import { EvaluateItem, SummaryCard } from './comment_widgets';
+import { CommentBottomButton, EvaluateItem, SummaryCard } from './comment_widgets';
 import './comment.css';
 
 /** The course's evaluations at a glance: the summary, the first three, the way to all and to one's own. */
@@ -46,17 +46,9 @@ export const CourseCommentTab = observer(function CourseCommentTab({ controller 
           )}
         </div>
       </div>
-      <div className="comment-bottom-bar" style={{ padding: `${h(8)}px ${w(15)}px` }}>
-        <button
-          type="button"
-          className="comment-button"
-          style={{ height: h(44), borderRadius: r(22), fontSize: sp(16), background: Colors.blue }}
-          data-testid="comment-go"
-          onClick={() => openCommentPage(controller)}
-        >
-          {summary.hasEvaluate === true ? '我的评价' : '评价课程'}
-        </button>
-      </div>
+      <CommentBottomButton testId="comment-go" onTap={() => openCommentPage(controller)}>
+        {summary.hasEvaluate === true ? '我的评价' : '评价课程'}
+      </CommentBottomButton>
     </div>
   );
 });

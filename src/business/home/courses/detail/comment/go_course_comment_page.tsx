@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
 import { useController, useRoute, useRouteArgs } from '../../../../../platform/route_context';
 import { CourseCommentArgs } from '../../../../../routes/app_routes';
-import { argb, Colors } from '../../../../../res/colors';
+import { argb } from '../../../../../res/colors';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
 import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widget';
 import { TitleBar } from '../../../../../widget/title_bar';
 import { COMMENT_MAX_LENGTH, CourseCommentController } from './go_course_comment_controller';
+import { CommentBottomButton } from './comment_widgets';
 import './comment.css';
 
 /** Writing one's own evaluation: stars, text and "评价". */
@@ -38,17 +39,9 @@ export const CourseCommentGoDelegate = observer(function CourseCommentGoDelegate
           />
         </div>
       </div>
-      <div className="comment-bottom-bar" style={{ padding: `${h(8)}px ${w(15)}px` }}>
-        <button
-          type="button"
-          className="comment-button"
-          style={{ height: h(44), borderRadius: r(22), fontSize: sp(16), background: Colors.blue }}
-          data-testid="comment-commit"
-          onClick={() => void controller.commit()}
-        >
-          评价
-        </button>
-      </div>
+      <CommentBottomButton testId="comment-commit" onTap={() => void controller.commit()}>
+        评价
+      </CommentBottomButton>
     </div>
   );
 });
