@@ -20,6 +20,9 @@ interface Timed {
   interaction: number;
 }
 
+/** How long a tap is left alone before the bench looks at the page. */
+const QUIET_MS = 400;
+
 /** Event Timing reports nothing under 16 ms, so a quiet interaction counts as 16. */
 export const EVENT_FLOOR_MS = 16;
 
@@ -59,11 +62,16 @@ export class Probe {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  /** The longest event of the tap's interaction (ms), once `settled` holds. */
+  /**
+   * The longest event of the tap's interaction (ms), once `settled` holds. `settled` is first asked
+   * after a quiet while: Playwright's waits run their queries on the page's main thread, and while the
+   * tap is being answered they would delay its paint as no user's phone does.
+   */
   async tap(selector: string, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<number> {
     await this.page.locator(selector).first().waitFor();
     const t0 = await this.now();
     await this.touch(selector);
+    await this.page.waitForTimeout(QUIET_MS);
     await settled();
     // Entries arrive after the next paint.
     await this.page.waitForTimeout(400);

@@ -1,1 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { routeBuilding } from '../src/platform/navigator_view';
+
+// No frame is ever painted here, so pushed pages are built at once.
+routeBuilding.afterPaint = false;

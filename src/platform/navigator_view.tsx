@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextPaint } from './after_paint';
 import { navigator, TRANSITION_MS, type RouteEntry } from './navigator';
 import { overlay } from './overlay';
 import { RouteContext, type RouteScope } from './route_context';
@@ -16,9 +17,27 @@ const OverlayLayer = observer(function OverlayLayer({ routeId }: { routeId: numb
   );
 });
 
+/** Whether a pushed page waits for the push's paint; the unit tests' DOM paints nothing and turns it off. */
+export const routeBuilding = { afterPaint: true };
+
 function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boolean; wrap: (n: ReactNode) => ReactNode }) {
   const scope = useMemo<RouteScope>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
   const [entering, setEntering] = useState(entry.animate);
+  // A pushed page is built once the tap that pushed it has painted: its sheet starts sliding in at
+  // once and the page fills it a frame later, in an interruptible render.
+  const [built, setBuilt] = useState(!entry.animate || !routeBuilding.afterPaint);
+  useEffect(() => {
+    if (built) return undefined;
+    return afterNextPaint(() => startTransition(() => setBuilt(true)));
+  }, [built]);
+  // The page below turns inert after that paint too: inerting it blurs its focused button, which
+  // would restyle the whole page inside the tap.
+  const [inertLater, setInertLater] = useState(covered);
+  if (!covered && inertLater) setInertLater(false);
+  useEffect(() => {
+    if (!covered || inertLater || !routeBuilding.afterPaint) return undefined;
+    return afterNextPaint(() => setInertLater(true));
+  }, [covered, inertLater]);
   // A covered page stays mounted (state and scroll kept) but is hidden once
   // the page above has finished sliding in; hidden, it skips style and layout.
   const [hidden, setHidden] = useState(false);
@@ -42,10 +61,10 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
         className={`app-route${entering ? ' app-route-enter' : ''}`}
         data-route={entry.name}
         aria-hidden={covered}
-        inert={covered}
+        inert={covered && (inertLater || !routeBuilding.afterPaint)}
         style={{ visibility: hidden ? 'hidden' : 'visible', contentVisibility: hidden ? 'hidden' : 'visible' }}
       >
-        {wrap(<Page />)}
+        {built && wrap(<Page />)}
         <OverlayLayer routeId={entry.id} />
       </div>
     </RouteContext.Provider>

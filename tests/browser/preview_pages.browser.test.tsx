@@ -94,7 +94,8 @@ describe('image page', () => {
       AppRoutes.toImagePreviewDelegate(url);
     });
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home', RouteNames.imagePreviewDelegate, RouteNames.imagePreviewDelegate]);
-    const view = topImage();
+    // Both pages are built once the push has painted.
+    const view = await until(() => host!.querySelectorAll('[data-testid="image-preview"]').length === 2 && topImage());
     await until(() => view.querySelector('img')?.style.visibility === 'visible');
     // Let the page finish sliding in.
     await wait(400);

@@ -118,7 +118,7 @@ describe('tabs', () => {
   test('a page is built when first shown and then kept, with its scroll position', () => {
     builds.length = 0;
     const pager = new PageController(0);
-    mount(<TabPageView controller={pager} count={3} renderPage={(i) => <Page index={i} />} />);
+    mount(<TabPageView controller={pager} count={3} afterPaint={false} renderPage={(i) => <Page index={i} />} />);
     expect(builds).toEqual([0]);
     const first = host!.querySelector<HTMLElement>('[data-testid="page-0"]')!;
     first.scrollTop = 700;
@@ -132,27 +132,37 @@ describe('tabs', () => {
     expect(getComputedStyle(first.parentElement!).visibility).toBe('visible');
   });
 
-  test('with buildLater a page shown for the first time is built once after the move has painted, then kept', async () => {
+  test('by default a page moves (and is first built) after the move has painted, then is kept', async () => {
     builds.length = 0;
     const pager = new PageController(0);
-    mount(<TabPageView controller={pager} count={3} buildLater renderPage={(i) => <Page index={i} />} />);
+    mount(<TabPageView controller={pager} count={3} renderPage={(i) => <Page index={i} />} />);
     expect(builds).toEqual([0]);
+    const first = host!.querySelector<HTMLElement>('[data-testid="page-0"]')!;
+    const visibility = (page: HTMLElement) => getComputedStyle(page.parentElement!).visibility;
     act(() => pager.jumpToPage(1));
     expect(builds).toEqual([0]);
+    expect(visibility(first)).toBe('visible');
     await act(() => wait(100));
     expect(builds).toEqual([0, 1]);
     const second = host!.querySelector<HTMLElement>('[data-testid="page-1"]')!;
-    expect(getComputedStyle(second.parentElement!).visibility).toBe('visible');
+    expect(visibility(second)).toBe('visible');
+    expect(visibility(first)).toBe('hidden');
+    // A second show builds nothing, and also waits for the paint.
     act(() => pager.jumpToPage(0));
+    expect(visibility(second)).toBe('visible');
+    await act(() => wait(100));
+    expect(visibility(first)).toBe('visible');
     act(() => pager.jumpToPage(1));
+    await act(() => wait(100));
     expect(builds).toEqual([0, 1]);
     expect(host!.querySelector('[data-testid="page-1"]')).toBe(second);
+    expect(visibility(second)).toBe('visible');
   });
 
   test.each([
     ['a narrow label', ['短'], 0],
     ['a wide label', ['很长很长的标签名称', '二'], 0],
-  ])('the short underline is 32 wide and centred under %s, 2.5 thick with round ends', (_name, labels, index) => {
+  ])('the short underline is 32 wide and centred under %s, 2.5 thick with round ends', async (_name, labels, index) => {
     mount(
       <TabBar
         labels={labels}
@@ -164,6 +174,8 @@ describe('tabs', () => {
         unselectedLabelColor="#999"
       />,
     );
+    // Measured in the next frame.
+    await act(() => wait(50));
     const bar = host!.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect();
     const tab = host!.querySelectorAll('[role="tab"]')[index].getBoundingClientRect();
     expect(bar.width).toBeCloseTo(32);

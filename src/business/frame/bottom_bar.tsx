@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
-import { afterNextPaint } from '../../widget/after_paint';
+import { afterNextPaint } from '../../platform/after_paint';
 import { CountBadge } from './count_badge';
 import { TAB_PLAN, type FrameController } from './frame_controller';
 import { frameTabs, type FrameTab } from './frame_tabs';

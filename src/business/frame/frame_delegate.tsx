@@ -29,7 +29,7 @@ export const FrameDelegate = observer(function FrameDelegate() {
   return (
     <div className="frame-page" data-testid="main-frame">
       <div className="frame-body">
-        <TabPageView controller={controller.pageController} count={frameTabs.length} renderPage={renderTab} buildLater />
+        <TabPageView controller={controller.pageController} count={frameTabs.length} renderPage={renderTab} />
       </div>
       <BottomBar controller={controller} />
     </div>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Rect, TabIndicator } from './under_line_tab_indicator';
 import './tabs.css';
 
@@ -47,8 +48,10 @@ export function TabBar({
   const [area, setArea] = useState<Rect | null>(null);
 
   const barRef = useRef<HTMLDivElement>(null);
-  // Measured again whenever the bar's size changes: label widths follow fonts and the screen.
-  useLayoutEffect(() => {
+  // Measured in the frame that draws the change (the browser lays the page out there anyway; measuring
+  // in the commit would force a second layout of the whole page), and again whenever the bar's size
+  // changes: label widths follow fonts and the screen.
+  useEffect(() => {
     const measure = (): void => {
       const bar = barRef.current;
       const tab = tabs.current[index]?.getBoundingClientRect();
@@ -63,14 +66,17 @@ export function TabBar({
       const next: Rect = { left: across.left + dx, right: across.right + dx, top: tab.top + dy, bottom: tab.bottom + dy };
       setArea((prev) => (sameRect(prev, next) ? prev : next));
     };
-    measure();
+    const frame = requestAnimationFrame(() => flushSync(measure));
     const el = barRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    if (!el || typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame);
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     const text = texts.current[index];
     if (text) observer.observe(text);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [index, indicatorSize, labels]);
 
   const bar = area ? indicator.indicatorRectFor(area, 'ltr') : null;

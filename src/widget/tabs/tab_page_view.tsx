@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { afterNextPaint } from '../after_paint';
+import { afterNextPaint } from '../../platform/after_paint';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import type { PageController } from './page_controller';
 import './tabs.css';
@@ -15,10 +15,12 @@ export interface TabPageViewProps {
   /** A swipe moved to `index`. */
   onSwiped?: (index: number) => void;
   /**
-   * Builds a page that is not the first one after the move has painted, in an
-   * interruptible render, so the move answers at once and the page follows.
+   * Shows a newly selected page after the tap that selected it has painted,
+   * in an interruptible render (which also builds it the first time), so the
+   * tap answers at once and the page follows a frame later. On by default; a
+   * swipe moves at once, since the page is already under the finger.
    */
-  buildLater?: boolean;
+  afterPaint?: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -34,14 +36,16 @@ interface Drag {
 }
 
 /** Pages side by side; each is built when first shown and then kept alive. */
-export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped, buildLater = false }: TabPageViewProps) {
-  const index = controller.page;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!buildLater && !built.has(index)) setBuilt(new Set(built).add(index));
+export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped, afterPaint = true }: TabPageViewProps) {
+  const selected = controller.page;
+  const [later, setLater] = useState(selected);
+  const index = afterPaint ? later : selected;
   useEffect(() => {
-    if (!buildLater || built.has(index)) return undefined;
-    return afterNextPaint(() => startTransition(() => setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)))));
-  }, [buildLater, built, index]);
+    if (!afterPaint || later === selected) return undefined;
+    return afterNextPaint(() => startTransition(() => setLater(selected)));
+  }, [afterPaint, later, selected]);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   const [leaving, setLeaving] = useState<number | null>(null);
   const shownIndex = useRef(index);
@@ -82,6 +86,7 @@ export const TabPageView = observer(function TabPageView({ controller, count, re
     const next = index + step;
     if (step === 0 || next < 0 || next >= count) return;
     controller.animateToPage(next);
+    setLater(next);
     onSwiped?.(next);
   };
 
