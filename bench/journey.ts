@@ -82,13 +82,34 @@ export interface AppFigures {
 const LIST = '[data-testid="message-list-0"]';
 const ITEM = `${LIST} [data-testid="message-item"]`;
 
+/**
+ * Resolves once more than `n` elements match: a mutation observer in the page, since a polling wait
+ * would run its query in every frame of the work being measured.
+ */
+export function moreThan(page: Page, selector: string, n: number): Promise<unknown> {
+  return page.evaluate(
+    ([sel, count]) =>
+      // No named helpers in here: the bench's own build would wrap them in a function the page lacks.
+      new Promise<void>((done) => {
+        if (document.querySelectorAll(sel).length > count) return done();
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(sel).length <= count) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    [selector, n] as const,
+  );
+}
+
 /** Turns the wheel over the unread list until another page has arrived. */
 async function appendPage(page: Page): Promise<void> {
   const before = await page.locator(ITEM).count();
   const box = (await page.locator(LIST).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 4000);
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [ITEM, before] as const);
+  await moreThan(page, ITEM, before);
 }
 
 async function openCentre(probe: Probe): Promise<void> {

@@ -1,7 +1,5 @@
 import { memo, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
-import { argb } from '../../res/colors';
-import { clampLines } from '../../widget/item_parts';
 import type { MessageList } from '../data';
 import { messageTypeIcon } from './message_icons';
 import './message.css';
@@ -13,8 +11,22 @@ export interface MessageItemProps {
   onTap: (message: MessageList) => void;
 }
 
-// In a message card long words and numbers break anywhere.
-const two: CSSProperties = { ...clampLines(2), wordBreak: 'break-all' };
+/**
+ * The rows' screen-scaled sizes, set once on the list: the rows themselves carry only class names,
+ * so a page of them costs little to build and restyle.
+ */
+export function messageRowSizes(): CSSProperties {
+  return {
+    '--message-pad': `${h(5)}px ${w(10)}px`,
+    '--message-radius': `${r(6)}px`,
+    '--message-icon-w': `${w(44)}px`,
+    '--message-icon-h': `${h(34)}px`,
+    '--message-title': `${sp(15)}px`,
+    '--message-time': `${sp(12)}px`,
+    '--message-text': `${sp(13)}px`,
+    '--message-dot': `${w(7)}px`,
+  } as CSSProperties;
+}
 
 /**
  * One message: its kind's picture, title, time and the start of its text.
@@ -22,26 +34,18 @@ const two: CSSProperties = { ...clampLines(2), wordBreak: 'break-all' };
  */
 export const MessageItem = memo(function MessageItem({ message, unread, onTap }: MessageItemProps) {
   return (
-    <div className="message-item" style={{ padding: `${h(5)}px ${w(10)}px` }} data-testid="message-item">
-      <button
-        type="button"
-        className="message-card"
-        style={{ borderRadius: r(6), padding: 12 }}
-        onClick={() => onTap(message)}
-      >
-        <img src={messageTypeIcon(message.type)} alt="" style={{ width: w(44), height: h(34), flexShrink: 0 }} draggable={false} />
-        <div style={{ width: 5, flexShrink: 0 }} />
+    <div className="message-item" data-testid="message-item">
+      <button type="button" className="message-card" onClick={() => onTap(message)}>
+        <img className="message-icon" src={messageTypeIcon(message.type)} alt="" draggable={false} />
         <div className="message-card-text">
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div style={{ ...two, flex: '1 1 auto', fontSize: sp(15), fontWeight: 700, color: argb(0xff333333) }}>{message.title ?? ''}</div>
-            <div style={{ width: 5, flexShrink: 0 }} />
-            <div style={{ flexShrink: 0, fontSize: sp(12), color: argb(0xff999999) }}>{message.createTime ?? ''}</div>
+          <div className="message-head">
+            <div className="message-title message-two-lines">{message.title ?? ''}</div>
+            <div className="message-time">{message.createTime ?? ''}</div>
           </div>
-          <div style={{ height: 5, flexShrink: 0 }} />
-          <div style={{ ...two, fontSize: sp(13), color: argb(0xff666666) }}>{message.content ?? ''}</div>
+          <div className="message-text message-two-lines">{message.content ?? ''}</div>
         </div>
       </button>
-      {unread && <span className="message-dot" data-testid="unread-dot" style={{ width: w(7), height: w(7) }} />}
+      {unread && <span className="message-dot" data-testid="unread-dot" />}
     </div>
   );
 });

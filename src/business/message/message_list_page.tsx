@@ -4,7 +4,7 @@ import { h } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
 import { CustomRefresh } from '../../widget/refresh/custom_refresh';
 import { StateWrapper } from '../../widget/state/state_wrapper';
-import { MessageItem } from './message_item';
+import { MessageItem, messageRowSizes } from './message_item';
 import { MessageListController } from './message_list_controller';
 import type { MessageList } from '../data';
 
@@ -18,7 +18,7 @@ export const MessageListDelegate = observer(function MessageListDelegate({ type 
   return (
     <div style={{ height: '100%' }} data-testid={`message-list-${tag}`}>
       <StateWrapper viewState={controller.viewState}>
-        <div style={{ height: '100%', padding: `${h(5)}px 0` }}>
+        <div style={{ height: '100%', padding: `${h(5)}px 0`, ...messageRowSizes() }}>
           <CustomRefresh type={MessageListController} tag={tag}>
             {controller.messages.map((m, i) => (
               <MessageItem key={`${String(m.messageId)}-${i}`} message={m} unread={unread} onTap={onTap} />

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../platform/after_paint';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshDefaults } from './refresh_defaults';
@@ -46,9 +47,11 @@ export const PullRefreshView = observer(function PullRefreshView({
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return undefined;
+    // The footer shows "loading" in the frame of the scroll; the request goes out after that paint.
+    let cancelLoad = (): void => undefined;
     const startLoading = (): void => {
       const p = latest.current;
-      if (p.enablePullUp && p.controller.startLoading()) void p.onLoading();
+      if (p.enablePullUp && p.controller.startLoading()) cancelLoad = afterNextPaint(() => void latest.current.onLoading());
     };
     const host: PullGestureHost = {
       canPullDown: () => latest.current.enablePullDown && latest.current.controller.headerStatus === 'idle',
@@ -67,7 +70,11 @@ export const PullRefreshView = observer(function PullRefreshView({
       onReachEnd: startLoading,
     };
     const reach = (): number => RefreshDefaults.footerHeight() + RefreshDefaults.footerTrigger;
-    return new PullGesture(el, host, reach).attach();
+    const detach = new PullGesture(el, host, reach).attach();
+    return () => {
+      cancelLoad();
+      detach();
+    };
   }, []);
 
   const header = controller.headerStatus;
