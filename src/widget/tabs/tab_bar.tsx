@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../platform/after_paint';
 import type { Rect, TabIndicator } from './under_line_tab_indicator';
 import './tabs.css';
 
@@ -45,40 +45,44 @@ export function TabBar({
 }: TabBarProps) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const texts = useRef<(HTMLSpanElement | null)[]>([]);
-  const [area, setArea] = useState<Rect | null>(null);
+  const [rects, setRects] = useState<ReadonlyMap<number, Rect>>(() => new Map());
 
   const barRef = useRef<HTMLDivElement>(null);
-  // Measured in the frame that draws the change (the browser lays the page out there anyway; measuring
-  // in the commit would force a second layout of the whole page), and again whenever the bar's size
-  // changes: label widths follow fonts and the screen.
+  // Every tab is measured once the bar has painted, and again whenever its size changes (label widths
+  // follow fonts and the screen), so a tap moves the indicator in its own frame without reading the
+  // layout. After each move the new tab is measured again: a bold label is wider than it was.
   useEffect(() => {
-    const measure = (): void => {
+    const measureAll = (): void => {
       const bar = barRef.current;
-      const tab = tabs.current[index]?.getBoundingClientRect();
-      const text = texts.current[index]?.getBoundingClientRect();
-      if (!bar || !tab || !text) return;
+      if (!bar) return;
       // In the bar's own (scrolled) coordinates, to the fraction of a pixel.
       const origin = bar.getBoundingClientRect();
       const dx = bar.scrollLeft - origin.left;
       const dy = bar.scrollTop - origin.top;
-      // A label-sized indicator takes the label's width and the tab's height.
-      const across = indicatorSize === 'label' ? text : tab;
-      const next: Rect = { left: across.left + dx, right: across.right + dx, top: tab.top + dy, bottom: tab.bottom + dy };
-      setArea((prev) => (sameRect(prev, next) ? prev : next));
+      const next = new Map<number, Rect>();
+      tabs.current.forEach((el, i) => {
+        const tab = el?.getBoundingClientRect();
+        const text = texts.current[i]?.getBoundingClientRect();
+        if (!tab || !text) return;
+        // A label-sized indicator takes the label's width and the tab's height.
+        const across = indicatorSize === 'label' ? text : tab;
+        next.set(i, { left: across.left + dx, right: across.right + dx, top: tab.top + dy, bottom: tab.bottom + dy });
+      });
+      setRects((prev) => (prev.size === next.size && [...next].every(([i, rect]) => sameRect(prev.get(i) ?? null, rect)) ? prev : next));
     };
-    const frame = requestAnimationFrame(() => flushSync(measure));
+    const cancel = afterNextPaint(measureAll);
     const el = barRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame);
-    const observer = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return cancel;
+    const observer = new ResizeObserver(measureAll);
     observer.observe(el);
-    const text = texts.current[index];
-    if (text) observer.observe(text);
+    for (const text of texts.current) if (text) observer.observe(text);
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       observer.disconnect();
     };
   }, [index, indicatorSize, labels]);
 
+  const area = rects.get(index) ?? null;
   const bar = area ? indicator.indicatorRectFor(area, 'ltr') : null;
   return (
     <div ref={barRef} className={`app-tab-bar${scrollable ? ' app-tab-bar-scrollable' : ''}`} role="tablist" style={style} data-testid={testId}>
