@@ -103,7 +103,18 @@ export function moreThan(page: Page, selector: string, n: number): Promise<unkno
   );
 }
 
-/** Turns the wheel over the unread list until another page has arrived. */
+/**
+ * Brings the unread list to a screen above its end, where loading does not start yet, as a reader
+ * gets there; not measured.
+ */
+export async function nearTheEnd(page: Page): Promise<void> {
+  await page.locator(`${LIST} [data-refresh-scroll]`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 400;
+  });
+  await page.waitForTimeout(500);
+}
+
+/** Turns the wheel at the end of the unread list until another page has arrived. */
 async function appendPage(page: Page): Promise<void> {
   const before = await page.locator(ITEM).count();
   const box = (await page.locator(LIST).boundingBox())!;
@@ -159,6 +170,7 @@ export async function appJourney(browser: Browser, url: string, dist: string, ph
     );
     await probe.touch('[role="tab"]:has-text("未读")');
     await page.waitForTimeout(500);
+    await nearTheEnd(page);
     const append = await probe.during(() => appendPage(page));
     await closeCentre(page);
 

@@ -19,7 +19,7 @@ const PASSWORD = 'Passw0rd!';
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: '3' },
+    runs: { type: 'string', default: '5' },
     // A build made elsewhere (another commit, say), measured as it is.
     'app-dist': { type: 'string' },
   },
@@ -83,17 +83,23 @@ async function main(): Promise<void> {
     ];
     for (const name of Object.keys(apps[0].taps)) {
       const v = med(apps, (a) => a.taps[name]);
-      rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: v, bare: bareTap, goal: within(100, ' ms', v) });
+      rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: v, bare: bareTap, goal: within(100, ' ms', v), runs: apps.map((a) => a.taps[name]) });
     }
     const appendEvent = med(apps, (a) => a.appendEvent);
     const appendTask = med(apps, (a) => a.appendTask);
-    rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent) });
-    rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask) });
+    rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: apps.map((a) => a.appendEvent) });
+    rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: apps.map((a) => a.appendTask) });
     const bareHeap = med(bares, (b) => b.heap);
     const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
     rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });
     rows.push({ name: `JS heap after ${WARM_UP + CYCLES} message-centre cycles (MB)`, app: med(apps, (a) => a.heapCycled), bare: bareHeap });
-    rows.push({ name: `heap growth over cycles ${WARM_UP + 1}-${WARM_UP + CYCLES} (%)`, app: growth, bare: null, goal: within(5, ' %', growth) });
+    rows.push({
+      name: `heap growth over cycles ${WARM_UP + 1}-${WARM_UP + CYCLES} (%)`,
+      app: growth,
+      bare: null,
+      goal: within(5, ' %', growth),
+      runs: apps.map((a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100),
+    });
     console.log(`\nmedians of ${RUNS} runs; event times under 16 ms report as 16 (Event Timing's floor)`);
     printRows(rows);
   } finally {

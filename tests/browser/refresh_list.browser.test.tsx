@@ -50,6 +50,11 @@ function scrollTo(el: HTMLElement, top: number): void {
 const footer = () => host.querySelector('[data-testid="refresh-footer"]')!;
 const header = () => host.querySelector('[data-testid="refresh-header"]');
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The footer turns to "loading" at once; the request follows once that frame has painted.
+const loads = async (n: number) => {
+  await pause(100);
+  expect(onLoading).toHaveBeenCalledTimes(n);
+};
 
 beforeEach(() => {
   controller = new RefreshController();
@@ -70,16 +75,16 @@ describe('load more', () => {
     const [icon, label] = [footer().querySelector('svg')!, footer().querySelector('span')!].map((n) => n.getBoundingClientRect());
     expect(label.left - icon.right).toBeCloseTo(15, 1);
     drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer().textContent).toBe('加载中');
+    await loads(1);
     drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    await loads(1);
   });
 
-  test('a pull-up shorter than the trigger loads nothing', () => {
+  test('a pull-up shorter than the trigger loads nothing', async () => {
     const el = mount(3);
     drag(el, 400, 395);
-    expect(onLoading).not.toHaveBeenCalled();
+    await loads(0);
   });
 
   test("the user's scroll to the end loads; a scroll without input does not", async () => {
@@ -87,37 +92,39 @@ describe('load more', () => {
     const end = el.scrollHeight - el.clientHeight;
     // A position the page restores itself, long after any input.
     scrollTo(el, end);
-    expect(onLoading).not.toHaveBeenCalled();
+    await loads(0);
     scrollTo(el, 0);
     touch(el, 'touchstart', 300);
     scrollTo(el, end - 5);
     touch(el, 'touchend', 300);
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    await loads(1);
   });
 
-  test('after the last page nothing loads until a refresh resets the footer; a failed load can be pulled again', () => {
+  test('after the last page nothing loads until a refresh resets the footer; a failed load can be pulled again', async () => {
     const el = mount(3);
     drag(el, 400, 340);
+    await loads(1);
     act(() => RefreshExt.onSuccess(controller, Refresh.UP, true));
     expect(footer().textContent).toBe('没有更多数据了哦');
     drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    await loads(1);
     act(() => {
       controller.startRefresh();
       RefreshExt.onSuccess(controller, Refresh.DOWN, false);
     });
     expect(footer().textContent).toBe('上拉加载更多');
     drag(el, 400, 340);
+    await loads(2);
     act(() => RefreshExt.onError(controller, Refresh.UP));
     expect(footer().textContent).toBe('加载失败');
     drag(el, 400, 340);
-    expect(onLoading).toHaveBeenCalledTimes(3);
+    await loads(3);
   });
 
-  test('with pull-up off there is no footer and pulling up does nothing', () => {
+  test('with pull-up off there is no footer and pulling up does nothing', async () => {
     const el = mount(3, false);
     drag(el, 400, 300);
-    expect(onLoading).not.toHaveBeenCalled();
+    await loads(0);
     expect(host.querySelector('[data-testid="refresh-footer"]')).toBeNull();
   });
 });
