@@ -50,7 +50,7 @@ function scrollTo(el: HTMLElement, top: number): void {
 const footer = () => host.querySelector('[data-testid="refresh-footer"]')!;
 const header = () => host.querySelector('[data-testid="refresh-header"]');
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-// The footer turns to "loading" at once; the request follows once that frame has painted.
+// "Loading" and its request follow once the gesture's frame has painted.
 const loads = async (n: number) => {
   await pause(100);
   expect(onLoading).toHaveBeenCalledTimes(n);
@@ -75,8 +75,8 @@ describe('load more', () => {
     const [icon, label] = [footer().querySelector('svg')!, footer().querySelector('span')!].map((n) => n.getBoundingClientRect());
     expect(label.left - icon.right).toBeCloseTo(15, 1);
     drag(el, 400, 340);
-    expect(footer().textContent).toBe('加载中');
     await loads(1);
+    expect(footer().textContent).toBe('加载中');
     drag(el, 400, 340);
     await loads(1);
   });

@@ -47,11 +47,16 @@ export const PullRefreshView = observer(function PullRefreshView({
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return undefined;
-    // The footer shows "loading" in the frame of the scroll; the request goes out after that paint.
-    let cancelLoad = (): void => undefined;
+    // The scroll or pull that reaches the end paints first; "loading" and its request follow in the
+    // next task, so neither lengthens the frame of the gesture.
+    let cancelLoad: (() => void) | null = null;
     const startLoading = (): void => {
-      const p = latest.current;
-      if (p.enablePullUp && p.controller.startLoading()) cancelLoad = afterNextPaint(() => void latest.current.onLoading());
+      if (cancelLoad || !latest.current.enablePullUp) return;
+      cancelLoad = afterNextPaint(() => {
+        cancelLoad = null;
+        const p = latest.current;
+        if (p.enablePullUp && p.controller.startLoading()) void p.onLoading();
+      });
     };
     const host: PullGestureHost = {
       canPullDown: () => latest.current.enablePullDown && latest.current.controller.headerStatus === 'idle',
@@ -72,7 +77,7 @@ export const PullRefreshView = observer(function PullRefreshView({
     const reach = (): number => RefreshDefaults.footerHeight() + RefreshDefaults.footerTrigger;
     const detach = new PullGesture(el, host, reach).attach();
     return () => {
-      cancelLoad();
+      cancelLoad?.();
       detach();
     };
   }, []);
