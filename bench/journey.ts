@@ -18,6 +18,15 @@ function newPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 }
 
+/** A page of the phone with the probe attached, its CPU slowed down, opened at `url`. */
+async function openThrottled(context: BrowserContext, url: string): Promise<{ page: Page; probe: Probe }> {
+  const page = await context.newPage();
+  const probe = await Probe.attach(page);
+  await probe.cpu(CPU_SLOWDOWN);
+  await page.goto(url);
+  return { page, probe };
+}
+
 async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript(
     ({ v, prefix }) => {
@@ -137,10 +146,7 @@ async function closeCentre(page: Page): Promise<void> {
 export async function appJourney(browser: Browser, url: string, dist: string, phone: string, password: string): Promise<AppFigures> {
   const context = await newPhone(browser);
   try {
-    const page = await context.newPage();
-    const probe = await Probe.attach(page);
-    await probe.cpu(CPU_SLOWDOWN);
-    await page.goto(url);
+    const { page, probe } = await openThrottled(context, url);
     const taps: Record<string, number> = {};
     const login = page.locator('input[type="password"]');
     taps['"同意并继续"'] = await probe.tap('[data-testid="privacy-dialog"] button:has-text("同意并继续")', () => login.waitFor());
@@ -198,10 +204,7 @@ export interface BareFigures {
 export async function bareJourney(browser: Browser, url: string, dist: string): Promise<BareFigures> {
   const context = await newPhone(browser);
   try {
-    const page = await context.newPage();
-    const probe = await Probe.attach(page);
-    await probe.cpu(CPU_SLOWDOWN);
-    await page.goto(url);
+    const { page, probe } = await openThrottled(context, url);
     await page.getByTestId('bare-tap').waitFor();
     await page.waitForTimeout(500);
     const js = await scriptGzip(page, dist, Number.MAX_SAFE_INTEGER);

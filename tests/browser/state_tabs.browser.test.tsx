@@ -115,24 +115,26 @@ describe('tabs', () => {
     );
   }
 
-  test('a page is built when first shown and then kept, with its scroll position', () => {
+  test('a page is built when first shown and then kept, with its scroll position', async () => {
     builds.length = 0;
     const pager = new PageController(0);
-    mount(<TabPageView controller={pager} count={3} afterPaint={false} renderPage={(i) => <Page index={i} />} />);
+    mount(<TabPageView controller={pager} count={3} renderPage={(i) => <Page index={i} />} />);
     expect(builds).toEqual([0]);
     const first = host!.querySelector<HTMLElement>('[data-testid="page-0"]')!;
     first.scrollTop = 700;
     act(() => pager.jumpToPage(2));
+    await act(() => wait(100));
     expect(builds).toEqual([0, 2]);
     expect(getComputedStyle(first.parentElement!).visibility).toBe('hidden');
     act(() => pager.jumpToPage(0));
+    await act(() => wait(100));
     expect(builds).toEqual([0, 2]);
     expect(host!.querySelector('[data-testid="page-0"]')).toBe(first);
     expect(first.scrollTop).toBe(700);
     expect(getComputedStyle(first.parentElement!).visibility).toBe('visible');
   });
 
-  test('by default a page moves (and is first built) after the move has painted, then is kept', async () => {
+  test('a page moves (and is first built) after the move has painted, then is kept', async () => {
     builds.length = 0;
     const pager = new PageController(0);
     mount(<TabPageView controller={pager} count={3} renderPage={(i) => <Page index={i} />} />);

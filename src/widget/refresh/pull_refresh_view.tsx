@@ -1,6 +1,6 @@
-import { afterNextPaint } from '../../platform/after_paint';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/after_paint';
 import { RefreshDefaults } from './refresh_defaults';
 import { PullGesture, type PullGestureHost } from './pull_gesture';
 import type { RefreshController } from './refresh_controller';

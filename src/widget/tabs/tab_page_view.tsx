@@ -14,13 +14,6 @@ export interface TabPageViewProps {
   swipeable?: boolean;
   /** A swipe moved to `index`. */
   onSwiped?: (index: number) => void;
-  /**
-   * Shows a newly selected page after the tap that selected it has painted,
-   * in an interruptible render (which also builds it the first time), so the
-   * tap answers at once and the page follows a frame later. On by default; a
-   * swipe moves at once, since the page is already under the finger.
-   */
-  afterPaint?: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -35,15 +28,19 @@ interface Drag {
   dx: number;
 }
 
-/** Pages side by side; each is built when first shown and then kept alive. */
-export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped, afterPaint = true }: TabPageViewProps) {
+/**
+ * Pages side by side; each is built when first shown and then kept alive. A newly selected page is
+ * shown once the tap that selected it has painted, in an interruptible render (which also builds it
+ * the first time): the tap answers at once and the page follows a frame later. A swipe moves at once,
+ * since the page is already under the finger.
+ */
+export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped }: TabPageViewProps) {
   const selected = controller.page;
-  const [later, setLater] = useState(selected);
-  const index = afterPaint ? later : selected;
+  const [index, setIndex] = useState(selected);
   useEffect(() => {
-    if (!afterPaint || later === selected) return undefined;
-    return afterNextPaint(() => startTransition(() => setLater(selected)));
-  }, [afterPaint, later, selected]);
+    if (index === selected) return undefined;
+    return afterNextPaint(() => startTransition(() => setIndex(selected)));
+  }, [index, selected]);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
 
@@ -86,7 +83,7 @@ export const TabPageView = observer(function TabPageView({ controller, count, re
     const next = index + step;
     if (step === 0 || next < 0 || next >= count) return;
     controller.animateToPage(next);
-    setLater(next);
+    setIndex(next);
     onSwiped?.(next);
   };
 
