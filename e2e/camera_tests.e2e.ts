@@ -35,7 +35,7 @@ async function openList(app: AppDriver, test: keyof typeof TESTS): Promise<Locat
   const list = app.route(TESTS[test].list);
   // Every seeded list has reports; the first load's dialog would catch the strip's tap.
   await expect(list.getByTestId('diag-report-card').first()).toBeVisible();
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   return list;
 }
 
@@ -199,7 +199,7 @@ test('bad pictures end in the server refusal with every photograph kept; a refus
   await pickFromGallery(app, capture, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: big });
   await app.tap(capture.getByRole('button', { name: '提交检测' }));
   await expect(app.toast()).toHaveText('请上传完整的舌面、舌下及面部照片');
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   expect(app.requests('/file/upload')).toHaveLength(3);
   const diag = body(app, '/tongue/diag');
   expect([diag.tb_image, diag.ff_image]).toEqual(['null', 'null']);

@@ -59,12 +59,12 @@ test.describe('home tab', () => {
     await app.tap(app.page.getByTestId('tab-0'));
     await expect.poll(() => app.requests('/newIndex').length).toBe(2);
     await expect.poll(() => app.requests('/news/list').length).toBe(2);
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     app.fault({ path: '/newIndex', delayMs: 1500, times: 1 });
     await app.drag({ x: 180, y: 130 }, { x: 180, y: 450 });
     await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
     await expect(home(app.page).getByTestId('refresh-header')).toHaveCount(0);
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     expect(app.requests('/newIndex')).toHaveLength(3);
   });
 
@@ -92,13 +92,13 @@ test.describe('home tab', () => {
     const zoneList = app.route('/courseListPage');
     await expect(zoneList.getByRole('heading', { name: '晨会微课' })).toBeVisible();
     await expect(zoneList.getByText('晨会微课01')).toBeVisible();
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     await app.back();
     await app.tap(zone.locator('[data-tile="1"]'));
     await expect.poll(() => app.requests('/course/checkPerms').map((r) => r.bodyText)).toEqual(['{"courseId":"501"}']);
     await expect(app.route('/courseDetailPage')).toBeVisible();
     // The detail's first load holds the loading dialog, which ignores the back key.
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     await app.back();
     await expect(app.route('/courseDetailPage')).toHaveCount(0);
     // No jump type counts as a list.
@@ -107,7 +107,7 @@ test.describe('home tab', () => {
     await expect(tileList.getByRole('heading', { name: '本周新课' })).toBeVisible();
     expect(app.requests('/courseZone/getCourseListByZoneAndShowId').map((r) => JSON.parse(r.bodyText))).toEqual([{ id: 5, showId: 53, page: 1, type: 0 }]);
     // Lists hold the loading dialog over their first load, and it ignores the back key.
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     await app.back();
     await app.tap(home(app.page).locator('[data-zone-single]'));
     await expect(app.route('/newCourseListPage').getByRole('heading', { name: '中药入门' })).toBeVisible();
@@ -203,7 +203,7 @@ test.describe('lists from the home tab', () => {
     await app.screenshot('ai-home');
     await app.tap(ai.getByRole('button', { name: 'AI舌诊' }));
     await expect(app.route('/tongueResultListPage')).toBeVisible();
-    await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+    await app.loadsSettled();
     await app.back();
     await expect(app.route('/tongueResultListPage')).toHaveCount(0);
     await app.tap(ai.getByRole('button', { name: 'AI测肤' }));

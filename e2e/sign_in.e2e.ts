@@ -65,7 +65,7 @@ test('first start to signed in: consent, the agreement and back, three refusals,
   await fillLogin(app, PHONE, 'wrong-pass');
   await app.tap(login.getByRole('button', { name: '登录' }));
   await expect(app.toast()).toHaveText('账号或密码错误');
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   expect(await app.stored()).toEqual({ SP_IS_FIRST_ENTER_APP: true });
   await expect(login).toBeVisible();
 
@@ -109,7 +109,7 @@ test('a 200 answer without a token signs nobody in', async ({ app }) => {
   await app.tap(login.getByRole('checkbox'));
   await app.tap(login.getByRole('button', { name: '登录' }));
   await expect.poll(() => app.requests('/login').length).toBe(1);
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   await app.page.waitForTimeout(500);
   await expect(app.toast()).toHaveCount(0);
   expect(await app.stored()).toEqual({ SP_IS_FIRST_ENTER_APP: true });

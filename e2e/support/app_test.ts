@@ -106,6 +106,17 @@ export class AppDriver {
     await this.page.mouse.wheel(0, distance);
   }
 
+  /**
+   * Waits until no loading dialog shows, and none has opened a moment later: a page is built a frame
+   * after the tap that opened it, and its first load opens the dialog only then.
+   */
+  async loadsSettled(): Promise<void> {
+    const dialogs = this.page.getByTestId('loading-dialog');
+    await expect(dialogs).toHaveCount(0);
+    await this.page.waitForTimeout(300);
+    await expect(dialogs).toHaveCount(0);
+  }
+
   async back(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }

@@ -21,12 +21,12 @@ export async function openCourse(app: AppDriver, courseId: string): Promise<Loca
   // One card only: a name that also matched another course could open the wrong one.
   await expect(card).toHaveCount(1);
   // The search's loading dialog would catch the tap.
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   await app.tap(card);
   const page = app.route('/courseDetailPage');
   await expect(page.getByTestId('course-detail')).toBeVisible();
   // Neither the detail's load nor the permission check over the results may leave a dialog.
-  await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await app.loadsSettled();
   // The card opened this course, with its id kept exact.
   expect(app.requests('/course/checkPerms').map((r) => JSON.parse(r.bodyText) as unknown)).toEqual([{ courseId }]);
   return page;
