@@ -1,4 +1,5 @@
-import { decodeJson, isJsonObject } from '../src/net/api/json_codec';
+import { isJsonObject } from '../src/utils/core/json_value';
+import { decodeJson } from '../src/net/api/json_codec';
 import { DEV_SMS_CODE } from '../fixtures/api/handlers/account';
 import { smsProof } from '../fixtures/api/sms_proof';
 import { expect, test, type AppDriver } from './support/app_test';

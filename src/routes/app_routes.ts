@@ -1,6 +1,6 @@
-import type { ExamQuestionVoList } from '../business/data/exam_result_records';
-import type { InquiryQuestions } from '../business/data/tongue_records';
-import type { Int as Id } from '../business/data/record';
+import type { ExamQuestionVoList } from '../data/exam_result_records';
+import type { InquiryQuestions } from '../data/tongue_records';
+import type { Int as Id } from '../data/record';
 import { navigator, type RouteArgs } from '../platform/navigator';
 import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
 import { RouteNames as R } from './route_names';

@@ -1,4 +1,4 @@
-import type { Int } from '../business/data/record';
+import type { Int } from '../data/record';
 import type { RouteArgs } from '../platform/navigator';
 
 /** How one argument is read back: a value of the wrong kind reads as `initial`. */

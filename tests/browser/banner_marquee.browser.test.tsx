@@ -2,7 +2,7 @@ import { act } from 'react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, test } from 'vitest';
 import '../../src/res/app.css';
-import { BannerVoList } from '../../src/business/data/home_records';
+import { BannerVoList } from '../../src/data/home_records';
 import { resetRegistry } from '../../src/platform/registry';
 import { Styles } from '../../src/res/style';
 import { CustomBannerWidget } from '../../src/widget/banner/custom_banner_widget';

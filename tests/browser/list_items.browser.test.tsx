@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import '../../src/res/app.css';
-import { CourseMo } from '../../src/business/data/course_records';
-import { NewsMo, newsVoListOf, ZoneCourseVos } from '../../src/business/data/home_records';
-import { StudyPlanMo } from '../../src/business/data/plan_records';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import { CourseMo } from '../../src/data/course_records';
+import { NewsMo, newsVoListOf, ZoneCourseVos } from '../../src/data/home_records';
+import { StudyPlanMo } from '../../src/data/plan_records';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { resetRegistry } from '../../src/platform/registry';
 import { argb } from '../../src/res/colors';
 import { CourseListChildItemWidget } from '../../src/widget/course_item/course_list_child_item_widget';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { SkinTestGoingController } from '../../src/business/skin/going/skin_test_going_controller';
 import { TongueTestGoingController } from '../../src/business/tongue/going/tongue_test_going_controller';
-import type { InquiryQuestions } from '../../src/business/data/tongue_records';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { InquiryQuestions } from '../../src/data/tongue_records';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { navigator } from '../../src/platform/navigator';
 import { RouteNames as R } from '../../src/routes/route_names';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { InquiryQuestions } from '../../src/business/data/tongue_records';
-import type { JsonObject } from '../../src/net/api/json_codec';
+import { InquiryQuestions } from '../../src/data/tongue_records';
+import type { JsonObject } from '../../src/utils/core/json_value';
 import { SymptomSelectController } from '../../src/business/tongue/result/symptom/symptom_select_controller';
 import { navigator } from '../../src/platform/navigator';
 import { RouteNames as R } from '../../src/routes/route_names';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import type { JsonObject } from '../../src/net/api/json_codec';
+import type { JsonObject } from '../../src/utils/core/json_value';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { fileStore } from '../../src/platform/file_store';
 import { withFixtureRepository } from '../support/fixture_client';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CHIP_SCROLL_MS, Classify3Controller } from '../../src/business/classify3/classify3_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { put } from '../../src/platform/registry';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';

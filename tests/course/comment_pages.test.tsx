@@ -4,7 +4,7 @@ import { CommentListDelegate } from '../../src/business/home/courses/detail/comm
 import { CourseCommentTab } from '../../src/business/home/courses/detail/comment/course_comment_tab';
 import { CourseCommentGoDelegate } from '../../src/business/home/courses/detail/comment/go_course_comment_page';
 import type { DetailController } from '../../src/business/home/courses/detail/detail_controller';
-import { jsonFloat, type JsonValue } from '../../src/net/api/json_codec';
+import { jsonFloat, type JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
 import { AppRoutes } from '../../src/routes/app_routes';

@@ -5,7 +5,7 @@ import { CourseDetailDelegate } from '../../src/business/home/courses/detail/det
 import { DetailController } from '../../src/business/home/courses/detail/detail_controller';
 import { CourseInfoDelegate } from '../../src/business/home/courses/detail/info/course_info_page';
 import { CourseTaskDelegate } from '../../src/business/home/courses/detail/task/course_task_delegate';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
 import { registered } from '../../src/platform/registry';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BottomNumberEvent, CommentEvent, eventBus, ReadAmountEvent } from '../../src/app/event';
 import { coursewareFileName } from '../../src/business/home/courses/detail/courseware';
 import { resetFavouriteTaps } from '../../src/business/home/courses/detail/favourite_tap';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { fileStore } from '../../src/platform/file_store';
 import { navigator } from '../../src/platform/navigator';

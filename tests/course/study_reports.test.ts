@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { BottomNumberEvent, eventBus, ReadAmountEvent } from '../../src/app/event';
 import { resetFavouriteTaps } from '../../src/business/home/courses/detail/favourite_tap';
 import type { DetailController } from '../../src/business/home/courses/detail/detail_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { navigator } from '../../src/platform/navigator';
 import { put } from '../../src/platform/registry';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { DetailController } from '../../src/business/home/courses/detail/detail_controller';
 import { CourseDetailArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';

@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { eventBus, SkinListEvent, TongueListEvent } from '../../src/app/event';
 import { ViewState } from '../../src/app/base/view_state';
-import { jsonFloat, type Int } from '../../src/business/data/record';
+import { jsonFloat, type Int } from '../../src/data/record';
 import type { DiagResultListController } from '../../src/business/tongue/result/list/diag_result_list_controller';
 import { SkinResultListController } from '../../src/business/skin/result/list/skin_result_list_controller';
 import { showDescByStatus, showStyleByStatus, skinDescByStatus } from '../../src/business/tongue/result/list/result_status';
 import { TongueResultListController } from '../../src/business/tongue/result/list/tongue_result_list_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { release } from '../../src/platform/registry';

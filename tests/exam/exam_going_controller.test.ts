@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { BottomNumberEvent, eventBus } from '../../src/app/event';
 import { ExamGoingController } from '../../src/business/exam/going/exam_going_controller';
 import { REMIND_CONTENT, REMIND_TITLE } from '../../src/business/exam/going/ext_exam_going_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ViewState } from '../../src/app/base/view_state';
 import { ExamCenterChildController } from '../../src/business/home/exam_center/child/exam_center_child_controller';
 import { ExamController } from '../../src/business/mine/exam/exam_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';

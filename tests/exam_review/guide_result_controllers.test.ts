@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ExamGuideController, remainingTimesText } from '../../src/business/exam/guide/guide_controller';
 import { ExamResultController, outcomeOf, type ResultOutcome } from '../../src/business/exam/result/exam_result_controller';
-import type { FlowVoList } from '../../src/business/data';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { FlowVoList } from '../../src/data';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { AppRoutes, ExamGuideArgs, ExamResultArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BottomNumberEvent, eventBus, PlanListEvent, ReadMessageEvent } from '../../src/app/event';
 import { EXIT_HINT, FrameController } from '../../src/business/frame/frame_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { closeApp } from '../../src/platform/app_exit';
 import { Controller } from '../../src/platform/controller';
 import { put, release } from '../../src/platform/registry';

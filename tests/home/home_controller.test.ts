@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { eventBus, ReadMessageEvent } from '../../src/app/event';
 import { FrameController } from '../../src/business/frame/frame_controller';
 import { HomeController, SHORTCUTS, UPDATE_DELAY_MS } from '../../src/business/home/home_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { put } from '../../src/platform/registry';

@@ -15,7 +15,7 @@ import { NewsListBannerController } from '../../src/business/home/news_banner/ne
 import { XyhdController } from '../../src/business/home/xyhd/controller';
 import { XyhdBannerController } from '../../src/business/home/xyhd_banner/controller';
 import type { BasePageController } from '../../src/app/base/base_page_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { put } from '../../src/platform/registry';
 import { DszxBannerArgs, NewsBannerArgs, XyhdBannerArgs } from '../../src/routes/app_routes';

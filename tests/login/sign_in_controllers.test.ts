@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, test, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { ForgetPsdController } from '../../src/business/login/forget_psd_controller';
 import { LoginPsdController } from '../../src/business/login/login_psd_controller';
 import { isPhoneNumber } from '../../src/business/login/phone_check';

@@ -3,7 +3,7 @@ import { eventBus, ReadMessageEvent } from '../../src/app/event';
 import { messageTypeIcon } from '../../src/business/message/message_icons';
 import { MessageListController } from '../../src/business/message/message_list_controller';
 import { MessageParentController } from '../../src/business/message/message_parent_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { put, release } from '../../src/platform/registry';
 import { toastStore } from '../../src/platform/toast';

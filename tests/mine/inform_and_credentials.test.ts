@@ -4,7 +4,7 @@ import { StorageService } from '../../src/app/session/storage_service';
 import { ChangeMobileController } from '../../src/business/mine/changemobile/change_mobile_controller';
 import { InformSettingController } from '../../src/business/mine/inform/inform_setting_controller';
 import { ForgetPsdController } from '../../src/business/login/forget_psd_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import * as platformKind from '../../src/platform/platform_kind';
 import { setPushClient, type PushClient } from '../../src/platform/push_client';
 import { RouteNames } from '../../src/routes/route_names';

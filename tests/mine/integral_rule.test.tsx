@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { IntegralRuleDelegate } from '../../src/business/mine/integral/integral_rule_delegate';
 import { IntegralRuleController } from '../../src/business/mine/integral/integral_rule_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { find } from '../../src/platform/registry';
 import { RouteNames } from '../../src/routes/route_names';

@@ -3,7 +3,7 @@ import { eventBus, ReadMessageEvent } from '../../src/app/event';
 import { StorageService } from '../../src/app/session/storage_service';
 import { MineController } from '../../src/business/mine/mine_controller';
 import { MINE_ROWS } from '../../src/business/mine/mine_rows';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { release } from '../../src/platform/registry';
 import { RouteNames } from '../../src/routes/route_names';

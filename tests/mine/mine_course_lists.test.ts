@@ -3,7 +3,7 @@ import { ViewState } from '../../src/app/base/view_state';
 import { CollectController } from '../../src/business/mine/collect/collect_controller';
 import type { MineCourseListController } from '../../src/business/mine/mine_course_list_controller';
 import { StudyController } from '../../src/business/mine/study/study_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { RouteNames } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';

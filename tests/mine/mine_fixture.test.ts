@@ -2,7 +2,7 @@
 import { expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import type { ApiAnswer } from '../../src/net/api/api_client';
-import type { JsonObject } from '../../src/net/api/json_codec';
+import type { JsonObject } from '../../src/utils/core/json_value';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';
 import { smsProof } from '../../fixtures/api/sms_proof';

@@ -3,7 +3,7 @@ import { eventBus, UserInfoEvent } from '../../src/app/event';
 import { StorageService } from '../../src/app/session/storage_service';
 import { SettingController } from '../../src/business/mine/setting/setting_controller';
 import { Controller } from '../../src/platform/controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { RouteNames } from '../../src/routes/route_names';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { StorageService } from '../../src/app/session/storage_service';
-import { CourseEntity } from '../../src/business/data';
+import { CourseEntity } from '../../src/data';
 import type { ApiAnswer } from '../../src/net/api/api_client';
 import { asyncRequest, handleError, type FailureHandler } from '../../src/net/ext/controller_ext';
 import { MemoryStore } from '../../src/platform/kv_store';

@@ -3,7 +3,7 @@ import { eventBus, PlanListEvent } from '../../src/app/event';
 import { PlanDetailController } from '../../src/business/plan/detail/plan_detail_controller';
 import { PlanListController } from '../../src/business/plan/plan_list_controller';
 import { PLAN_RULE_TEXT } from '../../src/business/plan/plan_rule_dialog';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { navigator } from '../../src/platform/navigator';
 import { put, release } from '../../src/platform/registry';

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FixtureServer } from '../../fixtures/api/server';
 import type { ApiClient } from '../../src/net/api/api_client';
-import { JsonFloat, jsonFloat } from '../../src/net/api/json_codec';
+import { JsonFloat, jsonFloat } from '../../src/utils/core/json_value';
 import { RequestMethod } from '../../src/net/api/request_method';
 import { buildRequestUrl } from '../../src/net/api/request_url';
 import { LoginHelper } from '../../src/app/session/login_helper';

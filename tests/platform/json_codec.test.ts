@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJson, encodeJson, JsonFloat, jsonFloat, JsonSyntaxError } from '../../src/net/api/json_codec';
+import { JsonFloat, jsonFloat } from '../../src/utils/core/json_value';
+import { decodeJson, encodeJson, JsonSyntaxError } from '../../src/net/api/json_codec';
 
 describe('json codec', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { ExamQuestionVoList } from '../../src/business/data/exam_result_records';
+import type { ExamQuestionVoList } from '../../src/data/exam_result_records';
 import { navigator } from '../../src/platform/navigator';
 import { AppPages } from '../../src/routes/app_pages';
 import { laterPages } from '../../src/routes/later_pages';

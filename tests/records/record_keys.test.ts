@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { allRecords } from '../../src/business/data';
-import type { FieldInfo } from '../../src/business/data/record';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import { allRecords } from '../../src/data';
+import type { FieldInfo } from '../../src/data/record';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import keyTable from './record_keys.json';
 
 type Row = [string, string, JsonValue];

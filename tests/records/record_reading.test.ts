@@ -16,7 +16,7 @@ import {
   TongueDetailMo,
   TongueMo,
   TongueResultMo,
-} from '../../src/business/data';
+} from '../../src/data';
 import {
   JsonFloat,
   RecordError,
@@ -26,8 +26,9 @@ import {
   numberValue,
   record,
   type AnyRecordSchema,
-} from '../../src/business/data/record';
-import { decodeJson, type JsonValue } from '../../src/net/api/json_codec';
+} from '../../src/data/record';
+import type { JsonValue } from '../../src/utils/core/json_value';
+import { decodeJson } from '../../src/net/api/json_codec';
 
 const read = (schema: AnyRecordSchema, text: string): unknown => schema.fromJson!(decodeJson(text));
 const courses = (items: string) => `{"code":200,"data":{"total":9,"list":[${items}]}}`;

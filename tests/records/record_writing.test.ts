@@ -12,8 +12,8 @@ import {
   PlanDetailEntity,
   SkinCharacterMo,
   newsVoListOf,
-} from '../../src/business/data';
-import { RecordMissingError, jsonFloat } from '../../src/business/data/record';
+} from '../../src/data';
+import { RecordMissingError, jsonFloat } from '../../src/data/record';
 import { decodeJson, encodeJson } from '../../src/net/api/json_codec';
 
 describe('writing back', () => {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import * as R from '../../src/business/data';
-import { CourseDirectoryEntity, CourseEvaluateEntity, ExamAnalyiseEntity, ExamResultEntity, MyCommentEntity } from '../../src/business/data';
-import type { AnyRecordSchema } from '../../src/business/data/record';
+import * as R from '../../src/data';
+import { CourseDirectoryEntity, CourseEvaluateEntity, ExamAnalyiseEntity, ExamResultEntity, MyCommentEntity } from '../../src/data';
+import type { AnyRecordSchema } from '../../src/data/record';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import type { ApiAnswer } from '../../src/net/api/api_client';
-import type { JsonObject, JsonValue } from '../../src/net/api/json_codec';
+import type { JsonObject, JsonValue } from '../../src/utils/core/json_value';
 import { RequestMethod } from '../../src/net/api/request_method';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import * as R from '../../src/business/data';
-import type { AnyRecordSchema } from '../../src/business/data/record';
+import * as R from '../../src/data';
+import type { AnyRecordSchema } from '../../src/data/record';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import type { ApiAnswer } from '../../src/net/api/api_client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/net/api/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/utils/core/json_value';
 import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { fileStore } from '../../src/platform/file_store';
 import type { FixtureServer } from '../../fixtures/api/server';

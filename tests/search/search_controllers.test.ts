@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { EMPTY_KEYWORD_HINT, SearchController1 } from '../../src/business/home/search/search_controller1';
 import { SearchResultController } from '../../src/business/home/search/search_result_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { put, withOwner } from '../../src/platform/registry';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ShopBottomController } from '../../src/business/shop/shop_bottom_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { put } from '../../src/platform/registry';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody, type SentRequest } from '../support/fake_server';

@@ -1,13 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { ViewState } from '../../src/app/base/view_state';
-import type { SelectPlanMo } from '../../src/business/data/statistics_records';
+import type { SelectPlanMo } from '../../src/data/statistics_records';
 import { AreaLogic, AreaLogic1 } from '../../src/business/mine/statise/company/area_logic';
 import { filterPlans } from '../../src/business/mine/statise/company/plan_choices';
 import { StoreLogic } from '../../src/business/mine/statise/company/store_logic';
 import { StudentLogic } from '../../src/business/mine/statise/company/student_logic';
 import { TaskLogic, TaskLogic1 } from '../../src/business/mine/statise/company/task_logic';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { find } from '../../src/platform/registry';
 import { CompanyStoreArgs, CompanyStudentArgs, CompanyTaskArgs } from '../../src/routes/app_routes';

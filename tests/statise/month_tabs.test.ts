@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ViewState } from '../../src/app/base/view_state';
 import { eventBus, SelectScoreEvent, SelectTimeEvent } from '../../src/app/event';
-import { ScoreListInfo, StudentCreditVoList, TimeListInfo } from '../../src/business/data/credit_records';
+import { ScoreListInfo, StudentCreditVoList, TimeListInfo } from '../../src/data/credit_records';
 import { creditAmount, creditLook, scoreSummary, timeAmount, timeSummary } from '../../src/business/mine/statise/month_texts';
 import { ScoreChildController } from '../../src/business/mine/statise/score/score_child_controller';
 import { TimeChildController } from '../../src/business/mine/statise/time/time_child_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { put } from '../../src/platform/registry';
 import { DateColumns, type PickerDateType } from '../../src/widget/picker/date_columns';
 import { LkPickerTool } from '../../src/widget/picker/lk_picker_tool';

@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ViewState } from '../../src/app/base/view_state';
 import { RangeWheel } from '../../src/business/mine/statise/rank/range_wheel';
 import { ScoreRankController } from '../../src/business/mine/statise/rank/score_rank_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { put } from '../../src/platform/registry';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';

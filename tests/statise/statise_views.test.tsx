@@ -1,13 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AreaDataMo, CompanyDataMo, type SelectPlanMo } from '../../src/business/data/statistics_records';
+import { AreaDataMo, CompanyDataMo, type SelectPlanMo } from '../../src/data/statistics_records';
 import { PlanChoices } from '../../src/business/mine/statise/company/plan_choices';
 import { AreaRow, StoreRow } from '../../src/business/mine/statise/company/plan_rows';
 import { PlanField } from '../../src/business/mine/statise/company/search_bar';
 import { examStatusColor, studyStatusColor, TableColors } from '../../src/business/mine/statise/company/table_colors';
 import { RankCell } from '../../src/business/mine/statise/rank/score_rank_delegate';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import rank1 from '../../assets/icons/statise/ic_rank_1.svg';
 import rank2 from '../../assets/icons/statise/ic_rank_2.svg';
 import rank3 from '../../assets/icons/statise/ic_rank_3.svg';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
-import { AreaDataByPlanEntity, CompanyDataByPlanEntity, CompanyDataByStoreEntity, ScoreListEntity, ScoreRankEntity } from '../../src/business/data';
+import { AreaDataByPlanEntity, CompanyDataByPlanEntity, CompanyDataByStoreEntity, ScoreListEntity, ScoreRankEntity } from '../../src/data';
 import type { ApiAnswer } from '../../src/net/api/api_client';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import type { NetworkRepository } from '../../src/net/repositories/network_repository';
 import type { FixtureServer } from '../../fixtures/api/server';
 import { PLAIN_USER_ID } from '../../fixtures/api/data/profile';

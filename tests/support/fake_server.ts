@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ApiAnswer, ApiClient } from '../../src/net/api/api_client';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { put } from '../../src/platform/registry';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StorageService } from '../../src/app/session/storage_service';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { resetAppUpgrade, setAppUpgrade, type AppUpgrade, type DownloadProgress, type UpgradePlatform } from '../../src/platform/app_upgrade';
 import { Controller } from '../../src/platform/controller';
 import { MemoryStore } from '../../src/platform/kv_store';

@@ -1,11 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CourseMo } from '../../src/business/data/course_records';
-import { NewsMo, newsVoListOf, ZoneCourseVos } from '../../src/business/data/home_records';
-import { StudyPlanMo } from '../../src/business/data/plan_records';
+import { CourseMo } from '../../src/data/course_records';
+import { NewsMo, newsVoListOf, ZoneCourseVos } from '../../src/data/home_records';
+import { StudyPlanMo } from '../../src/data/plan_records';
 import { CourseListItemController } from '../../src/business/home/course_list_item_controller';
-import type { JsonValue } from '../../src/net/api/json_codec';
+import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { put, resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { argb } from '../../src/res/colors';

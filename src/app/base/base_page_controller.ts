@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
-import type { JsonObject } from '../../net/api/json_codec';
+import type { JsonObject } from '../../utils/core/json_value';
 import type { ApiAnswer } from '../../net/api/api_client';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { RefreshController } from '../../widget/refresh/refresh_controller';

@@ -2,12 +2,12 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { BasePageController } from '../../app/base/base_page_controller';
 import { ViewState } from '../../app/base/view_state';
 import type { ApiAnswer } from '../../net/api/api_client';
-import type { JsonObject } from '../../net/api/json_codec';
+import type { JsonObject } from '../../utils/core/json_value';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Refresh, RefreshExt } from '../../widget/refresh/refresh_ext';
-import { CourseList3Entity, OneTwoLevelEntity, ThirdLevelEntity, type CourseList3Mo, type OneTwoLevelMo, type ThirdLevelMo } from '../data';
-import type { Int } from '../data/record';
+import { CourseList3Entity, OneTwoLevelEntity, ThirdLevelEntity, type CourseList3Mo, type OneTwoLevelMo, type ThirdLevelMo } from '../../data';
+import type { Int } from '../../data/record';
 import { ItemScrollController } from './item_scroll_controller';
 
 /** How long a chip's scroll to its group takes. */

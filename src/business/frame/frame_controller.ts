@@ -6,7 +6,7 @@ import { closeApp } from '../../platform/app_exit';
 import { Controller } from '../../platform/controller';
 import { showToast } from '../../platform/toast';
 import { PageController } from '../../widget/tabs/page_controller';
-import { HomeIndexEntity, type BannerVoList, type LearningZoneVoList } from '../data';
+import { HomeIndexEntity, type BannerVoList, type LearningZoneVoList } from '../../data';
 
 /** Two back presses within this many milliseconds leave the app (exactly 2 s still counts). */
 export const EXIT_WINDOW_MS = 2000;

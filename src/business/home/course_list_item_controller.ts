@@ -3,7 +3,7 @@ import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { AppRoutes } from '../../routes/app_routes';
-import type { Int } from '../data/record';
+import type { Int } from '../../data/record';
 
 export interface CheckPermissionOptions {
   /** The course is opened from a study plan. */

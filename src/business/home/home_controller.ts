@@ -10,9 +10,9 @@ import { AppRoutes } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { AppUpdateOffer } from '../../widget/update/app_update_offer';
-import type { AppUpdateInfo } from '../data/home_records';
-import type { Int } from '../data/record';
-import { HomeIndexEntity, MessageUnReadMo, NewsEntity, type BannerVoList, type LearningZoneVoList, type NewsMo } from '../data';
+import type { AppUpdateInfo } from '../../data/home_records';
+import type { Int } from '../../data/record';
+import { HomeIndexEntity, MessageUnReadMo, NewsEntity, type BannerVoList, type LearningZoneVoList, type NewsMo } from '../../data';
 import { FrameController } from '../frame/frame_controller';
 import { showPopupNotice, PopupInfo } from './home_popup';
 

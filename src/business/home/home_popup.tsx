@@ -5,7 +5,7 @@ import { argb } from '../../res/colors';
 import { RouteNames } from '../../routes/route_names';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { HtmlContent } from '../../widget/html/html_content';
-import { readOnlyRecord, text, type Infer } from '../data/record';
+import { readOnlyRecord, text, type Infer } from '../../data/record';
 
 /** The "data" of GET "/popup" when there is a notice. */
 export const PopupInfo = readOnlyRecord('PopupInfo', { title: text(), content: text(), introduction: text() });

@@ -5,7 +5,7 @@ import { cachedImage } from '../../widget/cached_image';
 import { CourseListChildItemWidget, onTileTap } from '../../widget/course_item/course_list_child_item_widget';
 import { tapTarget } from '../../widget/item_parts';
 import type { CourseListItemController } from './course_list_item_controller';
-import type { LearningZoneVoList } from '../data';
+import type { LearningZoneVoList } from '../../data';
 import arrow from '../../../assets/images/home/ic_go_arrow.svg';
 
 interface ZoneProps {

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LoginHelper } from '../../app/session/login_helper';
+import { signOutToLogin } from '../../app/session/sign_out';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { RouteNames } from '../../routes/route_names';
 import { SmsCodeFormController } from './sms_code_form_controller';
 
 export const PASSWORDS_DIFFER_TOAST = '亲，确认密码与新密码应保持一致~';
@@ -56,8 +55,7 @@ export class ForgetPsdController extends SmsCodeFormController {
         if (this.origin === 'ForgetPsdDelegate') {
           navigator.back();
         } else {
-          LoginHelper.loginOut();
-          navigator.clear(RouteNames.loginPsdPage);
+          signOutToLogin();
         }
       },
       undefined,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GeTuiHelper } from '../../app/config/ge_tui_helper';
 import { LoginHelper } from '../../app/session/login_helper';
-import { RecordMissingError, RecordTypeError } from '../data/record';
-import { encodeJson, isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../net/api/json_codec';
+import { RecordMissingError, RecordTypeError } from '../../data/record';
+import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../utils/core/json_value';
+import { encodeJson } from '../../net/api/json_codec';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';

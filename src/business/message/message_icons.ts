@@ -1,4 +1,4 @@
-import type { Int } from '../data/record';
+import type { Int } from '../../data/record';
 import type1 from '../../../assets/icons/ic_message_type_1.svg';
 import type2 from '../../../assets/icons/ic_message_type_2.svg';
 import type3 from '../../../assets/icons/ic_message_type_3.svg';

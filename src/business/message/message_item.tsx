@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
-import type { MessageList } from '../data';
+import type { MessageList } from '../../data';
 import { messageTypeIcon } from './message_icons';
 import './message.css';
 

@@ -2,12 +2,12 @@ import type { IObservableArray } from 'mobx';
 import { BasePageController } from '../../app/base/base_page_controller';
 import { eventBus, ReadMessageEvent } from '../../app/event';
 import type { ApiAnswer } from '../../net/api/api_client';
-import type { JsonObject } from '../../net/api/json_codec';
+import type { JsonObject } from '../../utils/core/json_value';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { AppRoutes } from '../../routes/app_routes';
-import { MessageListMo, type MessageList } from '../data';
-import type { Int } from '../data/record';
+import { MessageListMo, type MessageList } from '../../data';
+import type { Int } from '../../data/record';
 
 const ZONE_MESSAGE = 9;
 

@@ -6,7 +6,7 @@ import { CustomRefresh } from '../../widget/refresh/custom_refresh';
 import { StateWrapper } from '../../widget/state/state_wrapper';
 import { MessageItem, messageRowSizes } from './message_item';
 import { MessageListController } from './message_list_controller';
-import type { MessageList } from '../data';
+import type { MessageList } from '../../data';
 
 /** One tab of the message centre: the paged list of one read state. */
 export const MessageListDelegate = observer(function MessageListDelegate({ type }: { type: number }) {

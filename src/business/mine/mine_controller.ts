@@ -5,8 +5,8 @@ import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
 import { RouteNames } from '../../routes/route_names';
-import { MessageUnReadMo, UserInfo, UserInfoEntity } from '../data';
-import type { Int } from '../data/record';
+import { MessageUnReadMo, UserInfo, UserInfoEntity } from '../../data';
+import type { Int } from '../../data/record';
 import { storeProfile } from './profile_store';
 
 /** The mine tab: the profile (the only writer of its store keys) and the unread count. */

@@ -1,6 +1,6 @@
 import { BasePageController } from '../../app/base/base_page_controller';
-import type { JsonObject } from '../../net/api/json_codec';
-import { CourseEntity, type CourseMo } from '../data';
+import type { JsonObject } from '../../utils/core/json_value';
+import { CourseEntity, type CourseMo } from '../../data';
 
 /** A paged course list of the personal centre: every load under the loading dialog. */
 export abstract class MineCourseListController extends BasePageController<CourseMo> {

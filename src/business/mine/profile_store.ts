@@ -1,6 +1,6 @@
 import { LoginHelper } from '../../app/session/login_helper';
-import type { UserInfo } from '../data';
-import type { Int } from '../data/record';
+import type { UserInfo } from '../../data';
+import type { Int } from '../../data/record';
 
 /** How the profile names a sex: 0 (or none) is "男", any other number "女". */
 export function sexText(sex: Int | undefined): string {

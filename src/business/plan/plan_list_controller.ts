@@ -2,10 +2,10 @@ import type { IObservableArray } from 'mobx';
 import { BasePageController } from '../../app/base/base_page_controller';
 import { eventBus, PlanListEvent } from '../../app/event';
 import type { ApiAnswer } from '../../net/api/api_client';
-import type { JsonObject } from '../../net/api/json_codec';
+import type { JsonObject } from '../../utils/core/json_value';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Refresh, RefreshExt } from '../../widget/refresh/refresh_ext';
-import { StudyPlanEntity, type StudyPlanMo } from '../data';
+import { StudyPlanEntity, type StudyPlanMo } from '../../data';
 
 /** The plans of one tab ("0" in progress, "1" ended): one answer, no paging. */
 export class PlanListController extends BasePageController<StudyPlanMo> {

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { BasePageController } from '../../app/base/base_page_controller';
 import { ViewState } from '../../app/base/view_state';
 import type { ApiAnswer } from '../../net/api/api_client';
-import type { JsonObject } from '../../net/api/json_codec';
+import type { JsonObject } from '../../utils/core/json_value';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
-import { CourseEntity, FirstLevelEntity, SecondLevelEntity, type CourseMo, type FirstLevelMo, type SecondLevelMo } from '../data';
-import type { Int } from '../data/record';
+import { CourseEntity, FirstLevelEntity, SecondLevelEntity, type CourseMo, type FirstLevelMo, type SecondLevelMo } from '../../data';
+import type { Int } from '../../data/record';
 
 /** The entry the tab puts before a level-1 category's own level-2 categories. */
 export function allEntry(categoryId: Int | undefined): SecondLevelMo {

@@ -8,7 +8,7 @@ import { oneLine, tapTarget } from '../../widget/item_parts';
 import { PullRefreshView } from '../../widget/refresh/pull_refresh_view';
 import { StateWrapper } from '../../widget/state/state_wrapper';
 import { CustomBgTopBar } from '../../widget/title_bar';
-import type { FirstLevelMo, SecondLevelMo } from '../data';
+import type { FirstLevelMo, SecondLevelMo } from '../../data';
 import { SearchEntryBox } from '../home/search/search_entry_box';
 import { ShopBottomController } from './shop_bottom_controller';
 import './shop.css';

@@ -1,6 +1,7 @@
-import { isInt, RecordTypeError, type Int } from '../data/record';
+import { isInt, RecordTypeError, type Int } from '../../data/record';
 import type { ApiAnswer } from '../../net/api/api_client';
-import { encodeJson, isJsonObject, JsonFloat, type JsonObject } from '../../net/api/json_codec';
+import { isJsonObject, JsonFloat, type JsonObject } from '../../utils/core/json_value';
+import { encodeJson } from '../../net/api/json_codec';
 
 /** An answer's "data" as an id: 0 when absent; any other kind is an answer we cannot read. */
 export function idOf(body: JsonObject, where: string): Int {

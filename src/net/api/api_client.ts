@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ApiConfig } from '../../app/config/api_config';
 import { fileNameOf, fileStore } from '../../platform/file_store';
-import { decodeJson, encodeJson, JsonSyntaxError, type JsonValue } from './json_codec';
+import type { JsonValue } from '../../utils/core/json_value';
+import { decodeJson, encodeJson, JsonSyntaxError } from './json_codec';
 import { RequestLogger } from './request_logger';
 import { RequestMethod } from './request_method';
 import { buildRequestUrl, type QueryValue } from './request_url';

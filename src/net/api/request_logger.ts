@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject, prettyJson, type JsonValue } from './json_codec';
+import { isJsonObject, type JsonValue } from '../../utils/core/json_value';
+import { prettyJson } from './json_codec';
 
 const WIDTH = 90;
 const HIDDEN = '***';

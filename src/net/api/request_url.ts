@@ -1,4 +1,4 @@
-import { JsonFloat } from './json_codec';
+import { JsonFloat } from '../../utils/core/json_value';
 
 export type QueryValue = string | number | bigint | boolean | JsonFloat | null | undefined;
 

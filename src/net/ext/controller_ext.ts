@@ -1,11 +1,10 @@
-import { LoginHelper } from '../../app/session/login_helper';
+import { signOutToLogin } from '../../app/session/sign_out';
 import { DialogExtension } from '../../app/session/dialog_extension';
-import { isInt, RecordError, RecordTypeError, type Int } from '../../business/data/record';
-import { navigator } from '../../platform/navigator';
+import { isInt, RecordError, RecordTypeError, type Int } from '../../data/record';
 import { showToast } from '../../platform/toast';
-import { RouteNames } from '../../routes/route_names';
 import type { ApiAnswer } from '../api/api_client';
-import { encodeJson, isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../api/json_codec';
+import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../utils/core/json_value';
+import { encodeJson } from '../api/json_codec';
 import { redact } from '../api/request_logger';
 import { handleError, type FailureHandler } from './handle_error';
 
@@ -113,10 +112,7 @@ export async function asyncRequest(
     }
     callFailure(onFailure, (f) => f(answer, code, message));
     if (message !== undefined && showToastFlag) showToast(message);
-    if (code === CODE_LOGIN_INVALID) {
-      LoginHelper.loginOut();
-      navigator.clear(RouteNames.loginPsdPage);
-    }
+    if (code === CODE_LOGIN_INVALID) signOutToLogin();
   } catch (fault) {
     // A fault of our own code: the screen keeps what it shows, the loading
     // dialog of this call closes, and the error is logged here, once.

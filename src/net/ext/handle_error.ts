@@ -1,7 +1,7 @@
 import axios, { type AxiosError } from 'axios';
-import type { Int } from '../../business/data/record';
+import type { Int } from '../../data/record';
 import { decodeBody } from '../api/api_client';
-import type { JsonValue } from '../api/json_codec';
+import type { JsonValue } from '../../utils/core/json_value';
 import { FailureTexts, NO_CODE } from './failure_texts';
 
 /**

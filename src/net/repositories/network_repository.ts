@@ -1,9 +1,9 @@
 import { LoginHelper } from '../../app/session/login_helper';
-import type { Int } from '../../business/data/record';
+import type { Int } from '../../data/record';
 import { isAndroid } from '../../platform/platform_kind';
 import { find, put } from '../../platform/registry';
 import { ApiClient, type ApiAnswer } from '../api/api_client';
-import { JsonFloat, jsonFloat } from '../api/json_codec';
+import { JsonFloat, jsonFloat } from '../../utils/core/json_value';
 import { RequestMethod } from '../api/request_method';
 import { NetworkSetup } from '../network_setup';
 

@@ -1,6 +1,6 @@
-import type { BannerVoList } from '../../business/data/home_records';
+import type { BannerVoList } from '../../data/home_records';
 import type { CourseListItemController } from '../../business/home/course_list_item_controller';
-import { isInt } from '../../business/data/record';
+import { isInt } from '../../data/record';
 import { navigator } from '../../platform/navigator';
 import { AppRoutes, NewsBannerArgs } from '../../routes/app_routes';
 import { RouteNames } from '../../routes/route_names';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { BannerVoList } from '../../business/data/home_records';
+import type { BannerVoList } from '../../data/home_records';
 import { r, w } from '../../app/screen_adapter';
 import { argb, Colors } from '../../res/colors';
 import { cachedImage } from '../cached_image';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { CourseMo } from '../../business/data/course_records';
+import type { CourseMo } from '../../data/course_records';
 import { r } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Styles } from '../../res/style';

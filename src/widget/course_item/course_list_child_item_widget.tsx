@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ZoneCourseVos } from '../../business/data/home_records';
+import type { ZoneCourseVos } from '../../data/home_records';
 import type { CourseListItemController } from '../../business/home/course_list_item_controller';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';

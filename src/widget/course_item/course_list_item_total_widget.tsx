@@ -1,5 +1,5 @@
-import type { CourseMo } from '../../business/data/course_records';
-import { numberText } from '../../business/data/record';
+import type { CourseMo } from '../../data/course_records';
+import { numberText } from '../../data/record';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';

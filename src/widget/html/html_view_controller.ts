@@ -1,5 +1,5 @@
 import { asyncRequest } from '../../net/ext/controller_ext';
-import type { Int } from '../../business/data/record';
+import type { Int } from '../../data/record';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import type { HtmlViewArgs } from '../../routes/app_routes';

@@ -1,4 +1,4 @@
-import type { NewsVoList } from '../../business/data/home_records';
+import type { NewsVoList } from '../../data/home_records';
 import { h, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box } from '../../res/style';

@@ -1,5 +1,5 @@
-import type { NewsVoList } from '../../business/data/home_records';
-import { numberText } from '../../business/data/record';
+import type { NewsVoList } from '../../data/home_records';
+import { numberText } from '../../data/record';
 import { h, r, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';

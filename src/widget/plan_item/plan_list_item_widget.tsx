@@ -1,5 +1,5 @@
-import type { StudyPlanMo } from '../../business/data/plan_records';
-import { numberText, numberValue } from '../../business/data/record';
+import type { StudyPlanMo } from '../../data/plan_records';
+import { numberText, numberValue } from '../../data/record';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { argb } from '../../res/colors';
 import { Box, Styles } from '../../res/style';

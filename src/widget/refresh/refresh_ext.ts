@@ -1,5 +1,3 @@
-import type { RefreshController } from './refresh_controller';
-
 /** The paging direction of a list request. */
 export const Refresh = {
   /** Pull-up: the next page, appended. */
@@ -9,9 +7,18 @@ export const Refresh = {
 } as const;
 export type Refresh = (typeof Refresh)[keyof typeof Refresh];
 
+/** What a list's refresh controller is told when a load ends. */
+export interface RefreshEnds {
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+  refreshCompleted(canLoadMore: boolean): void;
+  refreshFailed(): void;
+}
+
 /** How a page load ended, told to the list's refresh controller. */
 export const RefreshExt = {
-  onSuccess(controller: RefreshController, direction: Refresh, noMore: boolean): void {
+  onSuccess(controller: RefreshEnds, direction: Refresh, noMore: boolean): void {
     if (direction === Refresh.UP) {
       if (noMore) controller.loadNoData();
       else controller.loadComplete();
@@ -21,7 +28,7 @@ export const RefreshExt = {
     }
   },
 
-  onError(controller: RefreshController, direction: Refresh): void {
+  onError(controller: RefreshEnds, direction: Refresh): void {
     if (direction === Refresh.UP) controller.loadFailed();
     else controller.refreshFailed();
   },

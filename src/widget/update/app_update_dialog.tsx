@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import type { AppUpdateInfo } from '../../business/data/home_records';
+import type { AppUpdateInfo } from '../../data/home_records';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { argb } from '../../res/colors';
 import { DialogFrame } from '../dialog/dialog_frame';
-import type { AppUpdateOffer } from './app_update_offer';
 import topPicture from './bg_update_top.svg';
 
 const BLUE = argb(0xff2f62e8);
+
+/** What the dialog reads and calls: the update offer that showed it. */
+export interface UpdateDialogOwner {
+  /** Download progress from 0 to 1; null until the first report. */
+  readonly progress: number | null;
+  update(info: AppUpdateInfo): Promise<void>;
+  close(): void;
+}
 
 /** Only exactly 1 forces the update. */
 export const isForcedUpdate = (info: AppUpdateInfo): boolean => info.forceUpdate === 1;
@@ -32,7 +39,7 @@ function CloseIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-const UpdateDialog = observer(function UpdateDialog({ offer, info }: { offer: AppUpdateOffer; info: AppUpdateInfo }) {
+const UpdateDialog = observer(function UpdateDialog({ offer, info }: { offer: UpdateDialogOwner; info: AppUpdateInfo }) {
   const forced = isForcedUpdate(info);
   const progress = offer.progress;
   return (
@@ -61,7 +68,7 @@ const UpdateDialog = observer(function UpdateDialog({ offer, info }: { offer: Ap
 });
 
 /** Opens the update dialog: neither a tap outside nor the system back closes it. */
-export function showAppUpdateDialog(offer: AppUpdateOffer, info: AppUpdateInfo): OverlayHandle {
+export function showAppUpdateDialog(offer: UpdateDialogOwner, info: AppUpdateInfo): OverlayHandle {
   return overlay.show(
     'dialog',
     () => (

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppUpdateEntity, type AppUpdateInfo } from '../../business/data/home_records';
+import { AppUpdateEntity, type AppUpdateInfo } from '../../data/home_records';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { appUpgrade, type ApkDownloadOptions } from '../../platform/app_upgrade';
 import type { Controller } from '../../platform/controller';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
-import { showAppUpdateDialog } from './app_update_dialog';
+import { showAppUpdateDialog, type UpdateDialogOwner } from './app_update_dialog';
 
 export { isForcedUpdate } from './app_update_dialog';
 
@@ -32,7 +32,7 @@ export interface UpdateCheckOptions {
  * updates. The server alone decides whether an update is due: an answer with
  * a version record offers it. Timers and progress listening end with `owner`.
  */
-export class AppUpdateOffer {
+export class AppUpdateOffer implements UpdateDialogOwner {
   /** The dialog, once it has been shown. */
   dialog: OverlayHandle | undefined = undefined;
   /** Id of the running package download; 0 while none was started. */

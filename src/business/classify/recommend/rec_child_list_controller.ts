@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import { PagedCourseController } from '../../home/courses/paged_course_controller';
 
 /** The courses of one zone tab of the popular courses. */

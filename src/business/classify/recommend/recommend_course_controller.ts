@@ -3,7 +3,7 @@ import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { PageController } from '../../../widget/tabs/page_controller';
-import { CategoryDataMo, type CList } from '../../data';
+import { CategoryDataMo, type CList } from '../../../data';
 
 /** The popular courses: one tab per course zone. */
 export class RecommendCourseController extends Controller {

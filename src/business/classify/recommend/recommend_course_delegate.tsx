@@ -5,7 +5,7 @@ import { CourseCards } from '../../home/courses/course_list_page';
 import { HiTab } from '../../../widget/tabs/hi_tab';
 import { TabPageView } from '../../../widget/tabs/tab_page_view';
 import { TitleBar } from '../../../widget/title_bar';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import { RecChildListController } from './rec_child_list_controller';
 import { RecommendCourseController } from './recommend_course_controller';
 

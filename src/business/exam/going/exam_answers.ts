@@ -1,5 +1,5 @@
 import type { ObservableMap } from 'mobx';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 
 export type QuestionKind = 'single' | 'multiple' | 'text';
 

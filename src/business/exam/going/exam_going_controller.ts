@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BottomNumberEvent, eventBus } from '../../../app/event';
-import { isInt, RecordMissingError, RecordTypeError, type Int } from '../../data/record';
-import { ExamGoingEntity, ExamGoingMo, ExamOptionMo, type ExamGoingQuestionVoList } from '../../data/exam_records';
+import { isInt, RecordMissingError, RecordTypeError, type Int } from '../../../data/record';
+import { ExamGoingEntity, ExamGoingMo, ExamOptionMo, type ExamGoingQuestionVoList } from '../../../data/exam_records';
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';

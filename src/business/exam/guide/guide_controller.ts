@@ -6,8 +6,8 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes, ExamResultArgs, type ExamGuideArgs } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
-import { ExamGuideEntity, ExamGuideMo } from '../../data';
-import type { Int } from '../../data/record';
+import { ExamGuideEntity, ExamGuideMo } from '../../../data';
+import type { Int } from '../../../data/record';
 
 /** What "剩余次数" shows: -1 means no limit. */
 export function remainingTimesText(availableTimes: Int | undefined): string {

@@ -5,7 +5,7 @@ import { ExamGuideArgs } from '../../../routes/app_routes';
 import { argb } from '../../../res/colors';
 import { TitleBar } from '../../../widget/title_bar';
 import userPhoto from '../../../../assets/icons/exam_review/ic_user_photo.svg';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import { ExamGuideController, remainingTimesText } from './guide_controller';
 import './guide.css';
 

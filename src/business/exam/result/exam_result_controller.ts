@@ -6,8 +6,8 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes, ExamGuideArgs, type ExamResultArgs } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
-import { ExamResultEntity, ExamResultMo, type FlowVoList } from '../../data';
-import type { Int } from '../../data/record';
+import { ExamResultEntity, ExamResultMo, type FlowVoList } from '../../../data';
+import type { Int } from '../../../data/record';
 
 export type ResultOutcome = 'failed' | 'passed' | 'waiting' | 'none';
 

@@ -1,7 +1,7 @@
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import type { TypeCourseListArgs } from '../../../routes/app_routes';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import { PagedCourseController } from './paged_course_controller';
 
 /** The courses of one learning zone ("全部" of a home zone, a zone message). */

@@ -1,7 +1,7 @@
 import { BasePageController } from '../../../app/base/base_page_controller';
 import { eventBus, ReadAmountEvent } from '../../../app/event';
-import type { JsonObject } from '../../../net/api/json_codec';
-import { CourseEntity, type CourseMo } from '../../data';
+import type { JsonObject } from '../../../utils/core/json_value';
+import { CourseEntity, type CourseMo } from '../../../data';
 
 /**
  * A paged list of course cards: the loading dialog stands over every request.

@@ -3,7 +3,7 @@ import { argb } from '../../../res/colors';
 import status1 from '../../../../assets/icons/exam_review/ic_exam_status_1.svg';
 import status2 from '../../../../assets/icons/exam_review/ic_exam_status_2.svg';
 import status3 from '../../../../assets/icons/exam_review/ic_exam_status_3.svg';
-import type { ExamCenterMo } from '../../data';
+import type { ExamCenterMo } from '../../../data';
 import { statusOf } from './child/exam_center_child_controller';
 
 /** The status picture: to take, missed, anything else (taken). */

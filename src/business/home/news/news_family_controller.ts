@@ -1,11 +1,11 @@
 import { BasePageController } from '../../../app/base/base_page_controller';
 import { eventBus, ReadAmountEvent } from '../../../app/event';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { AppRoutes, type BannerNewsArgs } from '../../../routes/app_routes';
-import { NewsEntity, type NewsMo } from '../../data';
-import type { Int } from '../../data/record';
+import { NewsEntity, type NewsMo } from '../../../data';
+import type { Int } from '../../../data/record';
 import type { NewsKind } from './news_kinds';
 
 /** One paged article list of the family; `kind` says which and how it differs. */

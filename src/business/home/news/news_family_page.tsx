@@ -10,7 +10,7 @@ import { NewsListItemTotalWidget } from '../../../widget/news_item/news_list_ite
 import { PullRefreshView } from '../../../widget/refresh/pull_refresh_view';
 import { StateWrapper } from '../../../widget/state/state_wrapper';
 import { TitleBar } from '../../../widget/title_bar';
-import { newsVoListOf, type NewsMo } from '../../data';
+import { newsVoListOf, type NewsMo } from '../../../data';
 import type { NewsFamilyController } from './news_family_controller';
 
 /** An activity or competition card: the picture over the one-line title; a competition shows its dates on it. */

@@ -7,7 +7,7 @@ import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
-import { HotWordsEntity, type HotWordsMo } from '../../data';
+import { HotWordsEntity, type HotWordsMo } from '../../../data';
 
 export const EMPTY_KEYWORD_HINT = '亲，请输入课程搜索~';
 /** The search page shows this many of the stored words. */

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { BasePageController } from '../../../app/base/base_page_controller';
 import { LoginHelper } from '../../../app/session/login_helper';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import type { SearchResultArgs } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
-import { CourseEntity, type CourseMo } from '../../data';
+import { CourseEntity, type CourseMo } from '../../../data';
 import { SearchController1 } from './search_controller1';
 
 /** The courses found for a word, paged; the field can search again. */

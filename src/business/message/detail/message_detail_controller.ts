@@ -1,5 +1,5 @@
 import { eventBus, ReadMessageEvent } from '../../../app/event';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';

@@ -1,10 +1,8 @@
-import { LoginHelper } from '../../../app/session/login_helper';
+import { signOutToLogin } from '../../../app/session/sign_out';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
-import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { RouteNames } from '../../../routes/route_names';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import type { ChangeMobileArgs } from '../../../routes/app_routes';
 import { SmsCodeFormController } from '../../login/sms_code_form_controller';
 
@@ -30,8 +28,7 @@ export class ChangeMobileController extends SmsCodeFormController {
       () => NetworkRepository.to().changeMobile(studentId, code, phone),
       () => {
         showToast(MOBILE_CHANGED_TOAST);
-        LoginHelper.loginOut();
-        navigator.clear(RouteNames.loginPsdPage);
+        signOutToLogin();
       },
       undefined,
       true,

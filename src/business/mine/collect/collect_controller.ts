@@ -1,7 +1,7 @@
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
-import { CourseEntity } from '../../data';
+import { CourseEntity } from '../../../data';
 import { MineCourseListController } from '../mine_course_list_controller';
 
 /** The user's favourite courses. */

@@ -1,13 +1,13 @@
 import type { IObservableArray } from 'mobx';
 import { BasePageController } from '../../../app/base/base_page_controller';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { ExamResultArgs } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
-import { ExamListEntity, type ExamListMo } from '../../data';
+import { ExamListEntity, type ExamListMo } from '../../../data';
 
 /** The user's exam records of one type (0 course exams, 1 exam tasks), every request under the loading dialog. */
 export class ExamController extends BasePageController<ExamListMo> {

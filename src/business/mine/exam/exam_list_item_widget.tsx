@@ -4,8 +4,8 @@ import attend from '../../../../assets/icons/exam_review/ic_exam_attend.svg';
 import noAttend from '../../../../assets/icons/exam_review/ic_exam_no_attend.svg';
 import noPass from '../../../../assets/icons/exam_review/ic_exam_no_pass.svg';
 import pass from '../../../../assets/icons/exam_review/ic_exam_pass.svg';
-import type { ExamListMo } from '../../data';
-import type { Int } from '../../data/record';
+import type { ExamListMo } from '../../../data';
+import type { Int } from '../../../data/record';
 
 /** The seal by finish: 0 not passed, 1 passed, 2 not attended, 3 attended; others as not passed. */
 export function finishPicture(finish: Int | undefined): string {

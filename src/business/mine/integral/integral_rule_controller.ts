@@ -3,7 +3,7 @@ import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { AppRoutes } from '../../../routes/app_routes';
-import { IntegralRuleEntity } from '../../data';
+import { IntegralRuleEntity } from '../../../data';
 
 /** The points rule, an HTML text from the server. */
 export class IntegralRuleController extends Controller {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { eventBus, UserInfoEvent } from '../../../app/event';
-import { LoginHelper } from '../../../app/session/login_helper';
+import { signOutToLogin } from '../../../app/session/sign_out';
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
@@ -13,9 +13,9 @@ import { RouteNames } from '../../../routes/route_names';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { LkPickerTool, PickerDateType } from '../../../widget/picker/lk_picker_tool';
 import { openPrivacyPolicy } from '../../login/legal_pages';
-import { PositionEntity, UserInfo, UserInfoEntity, type AppUpdateInfo, type PositionMo } from '../../data';
+import { PositionEntity, UserInfo, UserInfoEntity, type AppUpdateInfo, type PositionMo } from '../../../data';
 import { AppUpdateOffer } from '../../../widget/update';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import {
   BIRTHDAY_MAX,
   BIRTHDAY_MIN,
@@ -184,8 +184,7 @@ export class SettingController extends Controller {
 
   /** No request: the device forgets the session and the stack starts again at the login page. */
   loginOut(): void {
-    LoginHelper.loginOut();
-    navigator.clear(RouteNames.loginPsdPage);
+    signOutToLogin();
   }
 
   cancelAccount(): void {

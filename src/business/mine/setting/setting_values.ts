@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../net/api/json_codec';
+import type { JsonValue } from '../../../utils/core/json_value';
 import { encodeJson } from '../../../net/api/json_codec';
 
 /** The sex picker's item as the server's value: "男" is 0, anything else 1. */

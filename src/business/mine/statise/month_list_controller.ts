@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { BasePageController } from '../../../app/base/base_page_controller';
 import { eventBus, type EventType } from '../../../app/event';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { Refresh, RefreshExt } from '../../../widget/refresh/refresh_ext';
 import { LatestRequest } from './latest_request';

@@ -1,5 +1,5 @@
-import type { Int } from '../../data/record';
-import type { ScoreListInfo, StudentCreditVoList, StudentTimeVoList, TimeListInfo } from '../../data/credit_records';
+import type { Int } from '../../../data/record';
+import type { ScoreListInfo, StudentCreditVoList, StudentTimeVoList, TimeListInfo } from '../../../data/credit_records';
 import examIcon from '../../../../assets/icons/statise/ic_statise_exam.svg';
 import planIcon from '../../../../assets/icons/statise/ic_statise_plan.svg';
 import videoIcon from '../../../../assets/icons/statise/ic_statise_video.svg';

@@ -7,7 +7,7 @@ import { navigator } from '../../../platform/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
 import { PageController } from '../../../widget/tabs/page_controller';
-import { NameLevelEntity, NameLevelMo } from '../../data/credit_records';
+import { NameLevelEntity, NameLevelMo } from '../../../data/credit_records';
 
 /** One entry of the statistics tab bar. */
 export interface StatiseTabVo {

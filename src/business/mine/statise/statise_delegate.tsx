@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../../../app/screen_adapter';
 import type { OverlayHandle } from '../../../platform/overlay';
 import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
-import { numberText } from '../../data/record';
+import { numberText } from '../../../data/record';
 import { TabBar } from '../../../widget/tabs/tab_bar';
 import { TabPageView } from '../../../widget/tabs/tab_page_view';
 import { MyUnderlineTabIndicator } from '../../../widget/tabs/under_line_tab_indicator';

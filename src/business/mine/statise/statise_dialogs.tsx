@@ -3,8 +3,8 @@ import { h, r, sp, w } from '../../../app/screen_adapter';
 import { overlay, type OverlayHandle } from '../../../platform/overlay';
 import { argb } from '../../../res/colors';
 import { DialogFrame } from '../../../widget/dialog/dialog_frame';
-import { numberText } from '../../data/record';
-import type { LevelVoList } from '../../data/credit_records';
+import { numberText } from '../../../data/record';
+import type { LevelVoList } from '../../../data/credit_records';
 import closeIcon from '../../../../assets/icons/statise/ic_plan_rule_back.svg';
 import type { StatistController } from './statise_controller';
 

@@ -3,13 +3,13 @@ import { BasePageController } from '../../../app/base/base_page_controller';
 import { ViewState } from '../../../app/base/view_state';
 import { eventBus, PlanListEvent } from '../../../app/event';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import type { JsonObject } from '../../../net/api/json_codec';
+import type { JsonObject } from '../../../utils/core/json_value';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { navigator } from '../../../platform/navigator';
 import type { PlanDetailArgs } from '../../../routes/app_routes';
-import { DetailInfo, PlanDetailEntity, type CourseMo } from '../../data';
-import type { Int } from '../../data/record';
+import { DetailInfo, PlanDetailEntity, type CourseMo } from '../../../data';
+import type { Int } from '../../../data/record';
 
 /** One plan's progress and its paged courses. */
 export class PlanDetailController extends BasePageController<CourseMo> {

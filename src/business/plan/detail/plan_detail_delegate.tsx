@@ -6,8 +6,8 @@ import { CourseListItemTotalWidget } from '../../../widget/course_item/course_li
 import { PullRefreshView } from '../../../widget/refresh/pull_refresh_view';
 import { StateWrapper } from '../../../widget/state/state_wrapper';
 import { TitleBar } from '../../../widget/title_bar';
-import { numberText } from '../../data/record';
-import type { DetailInfo } from '../../data';
+import { numberText } from '../../../data/record';
+import type { DetailInfo } from '../../../data';
 import { PlanRemind } from '../plan_remind';
 import { PlanDetailController } from './plan_detail_controller';
 import '../plan.css';

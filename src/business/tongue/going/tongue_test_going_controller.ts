@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DialogExtension } from '../../../app/session/dialog_extension';
-import type { Int } from '../../data/record';
-import { TongueResultMo } from '../../data/tongue_records';
+import type { Int } from '../../../data/record';
+import { TongueResultMo } from '../../../data/tongue_records';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { showToast } from '../../../platform/toast';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { openAppSettings } from '../../../platform/app_settings';

@@ -1,4 +1,4 @@
-import type { Int } from '../../data/record';
+import type { Int } from '../../../data/record';
 import type { ApiAnswer } from '../../../net/api/api_client';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { AppRoutes } from '../../../routes/app_routes';

@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
-import type { ExamGoingQuestionVoList } from '../../../data/exam_records';
+import type { ExamGoingQuestionVoList } from '../../../../data/exam_records';
 import { FREE_TEXT_LIMIT, questionKind } from '../exam_answers';
 import type { ExamGoingController } from '../exam_going_controller';
 import { ExamOptionsItemWidget } from './exam_options_item_widget';

@@ -4,7 +4,7 @@ import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';
 import type { ExamAnalyiseArgs } from '../../../../routes/app_routes';
 import { PageController } from '../../../../widget/tabs/page_controller';
-import type { ExamQuestionVoList } from '../../../data';
+import type { ExamQuestionVoList } from '../../../../data';
 
 /** Pages through the analysed questions handed over by the answer card; loads nothing. */
 export class ExamAnalysisController extends Controller {

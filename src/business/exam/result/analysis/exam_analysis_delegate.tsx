@@ -7,7 +7,7 @@ import { TabPageView } from '../../../../widget/tabs/tab_page_view';
 import { TitleBar } from '../../../../widget/title_bar';
 import backIcon from '../../../../../assets/icons/exam_review/ic_exam_back_black.svg';
 import cardIcon from '../../../../../assets/icons/exam_review/ic_exam_anawer_black.svg';
-import type { ExamQuestionVoList } from '../../../data';
+import type { ExamQuestionVoList } from '../../../../data';
 import { ExamAnalysisController } from './exam_analysis_controller';
 import { ExamOptionsAnalyiseItemWidget } from './exam_options_analyise_item_widget';
 import './analysis.css';

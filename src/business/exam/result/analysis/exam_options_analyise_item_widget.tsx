@@ -2,7 +2,7 @@ import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
 import yes from '../../../../../assets/icons/exam_review/ic_exam_analyise_yes.svg';
 import no from '../../../../../assets/icons/exam_review/ic_exam_analyise_no.svg';
-import type { OptionsVos } from '../../../data';
+import type { OptionsVos } from '../../../../data';
 
 /** Only an option marked 0 is wrong; an option without a mark counts as right. */
 export const isRightOption = (option: OptionsVos): boolean => option.correct === undefined || Number(option.correct) !== 0;

@@ -1,4 +1,4 @@
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 
 /** Cell fills of the answer card by an entry's correct: 0 wrong, 1 right, 2 not chosen, 3 free text. */
 export const CARD_COLORS = {

@@ -4,8 +4,8 @@ import { NetworkRepository } from '../../../../net/repositories/network_reposito
 import { Controller } from '../../../../platform/controller';
 import { navigator } from '../../../../platform/navigator';
 import { AppRoutes, type ExamPosterArgs } from '../../../../routes/app_routes';
-import { ExamAnalyiseEntity, type AnswerCardAnalysisVoList, type ExamAnalyiseMo, type ExamQuestionVoList } from '../../../data';
-import type { Int } from '../../../data/record';
+import { ExamAnalyiseEntity, type AnswerCardAnalysisVoList, type ExamAnalyiseMo, type ExamQuestionVoList } from '../../../../data';
+import type { Int } from '../../../../data/record';
 
 /** The answer card of one attempt: its score against the total and one cell per question. */
 export class ExamPosterController extends Controller {

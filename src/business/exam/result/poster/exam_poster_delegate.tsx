@@ -6,7 +6,7 @@ import { argb } from '../../../../res/colors';
 import { OptionGridView } from '../../../../widget/option_grid';
 import { OverScrollBehavior } from '../../../../widget/over_scroll_behavior';
 import { TitleBar } from '../../../../widget/title_bar';
-import type { AnswerCardAnalysisVoList } from '../../../data';
+import type { AnswerCardAnalysisVoList } from '../../../../data';
 import { CARD_COLORS, cellColor, MARK_COLOR } from './answer_card_colors';
 import { ExamPosterController } from './exam_post_controller';
 import { Progressbar2 } from './multiple_color_progress_bar';

@@ -1,4 +1,4 @@
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 import { barFill } from './answer_card_colors';
 
 export interface Progressbar2Props {

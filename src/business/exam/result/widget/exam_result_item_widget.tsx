@@ -1,6 +1,6 @@
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
-import type { FlowVoList } from '../../../data';
+import type { FlowVoList } from '../../../../data';
 
 export interface ExamResultItemProps {
   flow: FlowVoList;

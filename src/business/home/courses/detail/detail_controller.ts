@@ -9,8 +9,8 @@ import { VideoPlayerController, type VideoPlayer } from '../../../../platform/vi
 import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes';
 import { EncryptUtil } from '../../../../utils/core/encrypt_util';
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
-import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList } from '../../../data/course_records';
-import type { Int } from '../../../data/record';
+import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList } from '../../../../data/course_records';
+import type { Int } from '../../../../data/record';
 import { preventDoubleTap } from './favourite_tap';
 import { ExtVideoController } from './ext_video_controller';
 import { StudyReports } from './study_reports';

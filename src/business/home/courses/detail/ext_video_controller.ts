@@ -14,8 +14,8 @@ import {
   type CourseTaskMo as CourseTask,
   type EvaluateData as Evaluations,
   type VideoVoList as Video,
-} from '../../../data/course_records';
-import type { Int } from '../../../data/record';
+} from '../../../../data/course_records';
+import type { Int } from '../../../../data/record';
 import type { CourseDetailArgs } from '../../../../routes/app_routes';
 import { createFileOfPdfUrl } from './courseware';
 

@@ -2,8 +2,8 @@ import { BottomNumberEvent, eventBus } from '../../../../app/event';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { describeVideoValue, type VideoPlayerValue } from '../../../../platform/video_player_value';
-import { VideoPlayingEntity, type VideoPlayingMo, type VideoVoList } from '../../../data/course_records';
-import type { Int } from '../../../data/record';
+import { VideoPlayingEntity, type VideoPlayingMo, type VideoVoList } from '../../../../data/course_records';
+import type { Int } from '../../../../data/record';
 
 export interface StudyReportsHost {
   readonly courseId: string;

@@ -1,7 +1,7 @@
 import type { ApiAnswer } from '../../../../net/api/api_client';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import type { NewCourseListArgs } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 import { PagedCourseController } from '../paged_course_controller';
 
 /** The courses of one zone tile; it keeps its list when the user comes back. */

@@ -1,13 +1,13 @@
 import type { IObservableArray } from 'mobx';
 import { BasePageController } from '../../../../app/base/base_page_controller';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';
 import { AppRoutes, ExamResultArgs } from '../../../../routes/app_routes';
 import { RouteNames } from '../../../../routes/route_names';
-import { ExamCenterEntity, type ExamCenterMo } from '../../../data';
+import { ExamCenterEntity, type ExamCenterMo } from '../../../../data';
 
 /** An item's status: 1 to take, 2 taken, 3 missed; an item without one is handled as 1. */
 export const statusOf = (item: ExamCenterMo): number => (item.status === undefined ? 1 : Number(item.status));

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginHelper } from '../../../../app/session/login_helper';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { navigator } from '../../../../platform/navigator';
 import { AppRoutes } from '../../../../routes/app_routes';
 import { RouteNames } from '../../../../routes/route_names';
-import { AreaDataByPlanEntity, type AreaDataMo, type SelectPlanMo } from '../../../data/statistics_records';
+import { AreaDataByPlanEntity, type AreaDataMo, type SelectPlanMo } from '../../../../data/statistics_records';
 import { PlanChoices } from './plan_choices';
 import { TableLogic, TOTAL_ROW } from './table_logic';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { LoginHelper } from '../../../../app/session/login_helper';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
-import { SelectPlanEntity, type SelectPlanMo } from '../../../data/statistics_records';
+import { SelectPlanEntity, type SelectPlanMo } from '../../../../data/statistics_records';
 
 /** The plans a plan field offers; a failed load leaves it without suggestions. */
 export class PlanChoices {

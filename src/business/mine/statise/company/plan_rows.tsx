@@ -1,4 +1,4 @@
-import type { AreaDataMo, CompanyDataMo } from '../../../data/statistics_records';
+import type { AreaDataMo, CompanyDataMo } from '../../../../data/statistics_records';
 import { isTotalRow, nameColor } from './table_colors';
 import { CountCell, NameCell, TableRow } from './table_view';
 

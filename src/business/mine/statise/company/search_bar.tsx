@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { tapTarget } from '../../../../widget/item_parts';
-import type { SelectPlanMo } from '../../../data/statistics_records';
+import type { SelectPlanMo } from '../../../../data/statistics_records';
 import searchIcon from '../../../../../assets/icons/statise/ic_search.svg';
 import { filterPlans, type PlanChoices } from './plan_choices';
 

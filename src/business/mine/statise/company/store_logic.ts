@@ -1,10 +1,10 @@
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import type { CompanyStoreArgs } from '../../../../routes/app_routes';
 import { AppRoutes } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
-import { CompanyDataByStoreEntity, type CompanyDataByStoreData } from '../../../data/statistics_records';
+import type { Int } from '../../../../data/record';
+import { CompanyDataByStoreEntity, type CompanyDataByStoreData } from '../../../../data/statistics_records';
 import { TableLogic } from './table_logic';
 
 /** The students of one store for one plan. */

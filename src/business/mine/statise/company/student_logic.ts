@@ -1,9 +1,9 @@
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import type { CompanyStudentArgs } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
-import { CompanyDataByStudentEntity, type StudentMo } from '../../../data/statistics_records';
+import type { Int } from '../../../../data/record';
+import { CompanyDataByStudentEntity, type StudentMo } from '../../../../data/statistics_records';
 import { TableLogic } from './table_logic';
 
 /** One student's courses of one plan. */

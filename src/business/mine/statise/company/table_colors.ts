@@ -1,4 +1,4 @@
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 import { argb } from '../../../../res/colors';
 import { TOTAL_ROW } from './table_logic';
 

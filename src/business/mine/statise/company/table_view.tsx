@@ -6,8 +6,8 @@ import { oneLine, tapTarget } from '../../../../widget/item_parts';
 import { CustomRefresh, type PagedList } from '../../../../widget/refresh/custom_refresh';
 import { StateWrapper } from '../../../../widget/state/state_wrapper';
 import { TitleBar } from '../../../../widget/title_bar';
-import type { Int } from '../../../data/record';
-import { numberText } from '../../../data/record';
+import type { Int } from '../../../../data/record';
+import { numberText } from '../../../../data/record';
 import { TableColors, unfinishedColor } from './table_colors';
 import '../statise.css';
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginHelper } from '../../../../app/session/login_helper';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import type { CompanyTaskArgs } from '../../../../routes/app_routes';
 import { AppRoutes } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
-import { CompanyDataByPlanEntity, type CompanyDataMo, type SelectPlanMo } from '../../../data/statistics_records';
+import type { Int } from '../../../../data/record';
+import { CompanyDataByPlanEntity, type CompanyDataMo, type SelectPlanMo } from '../../../../data/statistics_records';
 import { PlanChoices } from './plan_choices';
 import { TableLogic, TOTAL_ROW } from './table_logic';
 

@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { IObservableArray } from 'mobx';
 import { BasePageController } from '../../../../app/base/base_page_controller';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
-import { ScoreRankEntity, type ScoreRankMo } from '../../../data/credit_records';
+import { ScoreRankEntity, type ScoreRankMo } from '../../../../data/credit_records';
 import { RANK_START_DAY, rankTimeText } from './range_wheel';
 
 /** The credit ranking within a date range, paged. */

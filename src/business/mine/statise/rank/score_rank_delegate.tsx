@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../../app/screen_adapter';
-import { numberText } from '../../../data/record';
-import type { ScoreRankMo } from '../../../data/credit_records';
+import { numberText } from '../../../../data/record';
+import type { ScoreRankMo } from '../../../../data/credit_records';
 import { useController } from '../../../../platform/route_context';
 import { argb } from '../../../../res/colors';
 import { CustomRefresh } from '../../../../widget/refresh/custom_refresh';

@@ -1,8 +1,8 @@
 import { SelectScoreEvent } from '../../../../app/event';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
-import { ScoreListEntity, type ScoreListInfo } from '../../../data/credit_records';
+import { ScoreListEntity, type ScoreListInfo } from '../../../../data/credit_records';
 import { MonthListController } from '../month_list_controller';
 
 /** The "学分明细" tab: credits by month. */

@@ -1,8 +1,8 @@
 import { SelectTimeEvent } from '../../../../app/event';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import type { JsonObject } from '../../../../net/api/json_codec';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
-import { TimeListEntity, type TimeListInfo } from '../../../data/credit_records';
+import { TimeListEntity, type TimeListInfo } from '../../../../data/credit_records';
 import { MonthListController } from '../month_list_controller';
 
 /** The "学时明细" tab: minutes of video study by month. */

@@ -4,8 +4,8 @@ import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { Controller } from '../../../../platform/controller';
 import type { ReportArgs } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
-import { SKDetailMo, SkinDetailMo, type SkinCharacterMo } from '../../../data/skin_records';
+import type { Int } from '../../../../data/record';
+import { SKDetailMo, SkinDetailMo, type SkinCharacterMo } from '../../../../data/skin_records';
 
 /** The three problem tabs in order, with their empty texts. */
 export const SKIN_TABS = [

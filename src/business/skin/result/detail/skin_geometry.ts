@@ -1,4 +1,4 @@
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 
 /** Columns of a problem's sub-class grid: one row up to four, then rows of four. */
 export function gridColumns(count: number): number {

@@ -4,7 +4,7 @@ import { cachedImage } from '../../../../widget/cached_image';
 import { OptionGridView } from '../../../../widget/option_grid';
 import dot from '../../../../../assets/images/report/ic_dot.svg';
 import headerPhoto from '../../../../../assets/images/report/ic_skin_header_photo.svg';
-import type { Category, SkinCharacterMo } from '../../../data/skin_records';
+import type { Category, SkinCharacterMo } from '../../../../data/skin_records';
 import { fillShare, gridColumns, showDotColorWithText } from './skin_geometry';
 
 const LABEL_WIDTH = 40;

@@ -1,7 +1,7 @@
 import { SkinListEvent } from '../../../../app/event';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { RouteNames } from '../../../../routes/route_names';
-import { SkinListMo, type SkinMo } from '../../../data/skin_records';
+import { SkinListMo, type SkinMo } from '../../../../data/skin_records';
 import { DiagResultListController, type DiagListKind } from '../../../tongue/result/list/diag_result_list_controller';
 
 const SKIN: DiagListKind<SkinMo> = {

@@ -1,5 +1,5 @@
 import { useController } from '../../../../platform/route_context';
-import type { SkinMo } from '../../../data/skin_records';
+import type { SkinMo } from '../../../../data/skin_records';
 import { DiagResultListView } from '../../../tongue/result/list/diag_result_list_view';
 import { skinDescByStatus } from '../../../tongue/result/list/result_status';
 import { SkinResultListController } from './skin_result_list_controller';

@@ -4,8 +4,8 @@ import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { Controller } from '../../../../platform/controller';
 import type { ReportArgs } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
-import { DetailMo, TongueDetailMo } from '../../../data/tongue_records';
+import type { Int } from '../../../../data/record';
+import { DetailMo, TongueDetailMo } from '../../../../data/tongue_records';
 
 /** One tongue diagnosis; closing it tells the result list to reload. */
 export class TongueDetailController extends Controller {

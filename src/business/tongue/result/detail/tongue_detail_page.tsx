@@ -11,8 +11,8 @@ import banner from '../../../../../assets/images/report/ic_background_tongue_1.s
 import tag1 from '../../../../../assets/images/report/ic_tongue_detail_tag_1.svg';
 import tag2 from '../../../../../assets/images/report/ic_tongue_detail_tag_2.svg';
 import tag3 from '../../../../../assets/images/report/ic_tongue_detail_tag_3.svg';
-import { numberText } from '../../../data/record';
-import type { Features } from '../../../data/tongue_records';
+import { numberText } from '../../../../data/record';
+import type { Features } from '../../../../data/tongue_records';
 import { CustomScrollBehavior } from './report_scroll';
 import { TongueDetailController } from './tongue_detail_controller';
 import './report.css';

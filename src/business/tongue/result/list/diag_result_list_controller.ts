@@ -2,12 +2,12 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { BasePageController } from '../../../../app/base/base_page_controller';
 import { eventBus } from '../../../../app/event';
 import type { ApiAnswer } from '../../../../net/api/api_client';
-import { isJsonObject, type JsonObject } from '../../../../net/api/json_codec';
+import { isJsonObject, type JsonObject } from '../../../../utils/core/json_value';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';
 import { ReportArgs } from '../../../../routes/app_routes';
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 import { KeyboardUtils } from '../../../../utils/core/keyboard_util';
 
 /** What sets the tongue and the skin result lists apart. */

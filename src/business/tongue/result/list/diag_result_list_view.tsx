@@ -10,7 +10,7 @@ import { TitleBar } from '../../../../widget/title_bar';
 import chevron from '../../../../../assets/images/report/ic_chevron_right.svg';
 import clearIcon from '../../../../../assets/images/report/ic_clear_input.svg';
 import searchIcon from '../../../../../assets/images/report/ic_search.svg';
-import type { Int } from '../../../data/record';
+import type { Int } from '../../../../data/record';
 import type { DiagResultListController } from './diag_result_list_controller';
 import { showStyleByStatus } from './result_status';
 import './diag_result_list.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
-import { numberText, type Int, type Num } from '../../../data/record';
+import { numberText, type Int, type Num } from '../../../../data/record';
 
 const SMALL_BLUE: CSSProperties = { fontSize: sp(14), color: argb(0xff3c8efd) };
 const LARGE_DARK: CSSProperties = { fontSize: sp(18), color: argb(0xff212121), fontWeight: 700 };

@@ -1,7 +1,7 @@
 import { TongueListEvent } from '../../../../app/event';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { RouteNames } from '../../../../routes/route_names';
-import { TongueListMo, type TongueMo } from '../../../data/tongue_records';
+import { TongueListMo, type TongueMo } from '../../../../data/tongue_records';
 import { DiagResultListController, type DiagListKind } from './diag_result_list_controller';
 
 const TONGUE: DiagListKind<TongueMo> = {

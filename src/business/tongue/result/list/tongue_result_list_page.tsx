@@ -1,5 +1,5 @@
 import { useController } from '../../../../platform/route_context';
-import type { TongueMo } from '../../../data/tongue_records';
+import type { TongueMo } from '../../../../data/tongue_records';
 import { DiagResultListView } from './diag_result_list_view';
 import { showDescByStatus } from './result_status';
 import { TongueResultListController } from './tongue_result_list_controller';

@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
-import type { Int } from '../../../data/record';
-import type { InquiryQuestions } from '../../../data/tongue_records';
+import type { Int } from '../../../../data/record';
+import type { InquiryQuestions } from '../../../../data/tongue_records';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository, type SymptomAnswer } from '../../../../net/repositories/network_repository';
 import { Controller } from '../../../../platform/controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
-import type { InquiryQuestions } from '../../../data/tongue_records';
+import type { InquiryQuestions } from '../../../../data/tongue_records';
 import { useController, useRouteArgs } from '../../../../platform/route_context';
 import { SymptomSelectArgs } from '../../../../routes/app_routes';
 import { argb } from '../../../../res/colors';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BasePageController } from '../../../../../app/base/base_page_controller';
 import type { ApiAnswer } from '../../../../../net/api/api_client';
-import { jsonFloat, type JsonObject } from '../../../../../net/api/json_codec';
+import { jsonFloat, type JsonObject } from '../../../../../utils/core/json_value';
 import { asyncRequest } from '../../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../../net/repositories/network_repository';
 import type { CourseCommentArgs } from '../../../../../routes/app_routes';
-import { CourseEvaluateEntity, EvaluateData, type EvaluateMo } from '../../../../data/course_records';
-import type { Int, Num } from '../../../../data/record';
+import { CourseEvaluateEntity, EvaluateData, type EvaluateMo } from '../../../../../data/course_records';
+import type { Int, Num } from '../../../../../data/record';
 
 export const COMMENT_PAGE_SIZE = 10;
 

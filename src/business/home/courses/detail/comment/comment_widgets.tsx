@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
 import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widget';
-import type { EvaluateChildMo, EvaluateMo } from '../../../../data/course_records';
-import { numberText, numberValue, type Int, type Num } from '../../../../data/record';
+import type { EvaluateChildMo, EvaluateMo } from '../../../../../data/course_records';
+import { numberText, numberValue, type Int, type Num } from '../../../../../data/record';
 import headPic from '../../../../../../assets/images/ic_comment_head_pic.svg';
 import './comment.css';
 

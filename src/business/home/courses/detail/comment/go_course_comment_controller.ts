@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { CommentEvent, eventBus } from '../../../../../app/event';
-import { jsonFloat } from '../../../../../net/api/json_codec';
+import { jsonFloat } from '../../../../../utils/core/json_value';
 import { asyncRequest } from '../../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../../net/repositories/network_repository';
 import { Controller } from '../../../../../platform/controller';
@@ -8,8 +8,8 @@ import { navigator } from '../../../../../platform/navigator';
 import { showToast } from '../../../../../platform/toast';
 import type { CourseCommentArgs } from '../../../../../routes/app_routes';
 import { clampText } from '../../../../../utils/core/text_limit';
-import { MyCommentEntity, MyCommentMo } from '../../../../data/course_records';
-import { numberValue } from '../../../../data/record';
+import { MyCommentEntity, MyCommentMo } from '../../../../../data/course_records';
+import { numberValue } from '../../../../../data/record';
 
 export const COMMENT_MAX_LENGTH = 300;
 /** The toast stays this long before the page closes. */

@@ -4,7 +4,7 @@ import { h, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
 import { clampLines, oneLine, tapTarget, VerticalDivider } from '../../../../../widget/item_parts';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
-import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../data/course_records';
+import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
 import icVideo0 from '../../../../../../assets/icons/ic_video_0.svg';
 import icVideo1 from '../../../../../../assets/icons/ic_video_1.svg';

@@ -1,4 +1,4 @@
-export { JsonFloat, jsonFloat } from '../../../net/api/json_codec';
+export { JsonFloat, jsonFloat } from '../../utils/core/json_value';
 export * from './errors';
 export {
   bool,

@@ -1,4 +1,4 @@
-import { JsonFloat } from '../../../net/api/json_codec';
+import { JsonFloat } from '../../utils/core/json_value';
 import type { Int, Num } from './fields';
 
 /** A number as the server wrote it: 85, 85.5, 4.0; empty as the empty text. */

@@ -1,4 +1,4 @@
-import { JsonFloat, type JsonValue } from '../../../net/api/json_codec';
+import { JsonFloat, type JsonValue } from '../../utils/core/json_value';
 
 /** An integer as the codec gives it: a number, or a bigint beyond 2^53. */
 export type Int = number | bigint;

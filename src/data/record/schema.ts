@@ -1,4 +1,4 @@
-import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from '../../../net/api/json_codec';
+import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from '../../utils/core/json_value';
 import { RecordMissingError, RecordTypeError } from './errors';
 import { isInt } from './numbers';
 import { Field, LocalField, type FieldKind, type Fields, type RecordOf, type SchemaRef } from './fields';
