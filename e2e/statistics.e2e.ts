@@ -136,3 +136,45 @@ test('a manager drills from the areas down to one student and back, and narrows 
   await app.tap(page.getByRole('button', { name: '返回' }).first());
   await expect(app.page.getByTestId('mine-page')).toBeVisible();
 });
+
+test.describe('the plan field with twenty plans', () => {
+  // Nineteen plans ahead of a seeded one, so the one to reach is last.
+  const plans = [...Array.from({ length: 19 }, (_, i) => ({ planId: 9001 + i, planName: `门店服务规范第${i + 1}期` })), { planId: 403, planName: 'GSP合规培训（第二季度）' }];
+
+  async function openField(app: AppDriver): Promise<Locator> {
+    app.fault({ path: '/studycount/selectPlan', bodyText: JSON.stringify({ code: 200, message: '操作成功', data: plans, traceId: 't' }) });
+    const page = await openStatistics(app);
+    await app.tap(page.getByTestId('statise-company'));
+    await app.tap(app.route('/areaTaskPage').getByTestId('plan-search-bar'));
+    const narrowed = app.route('/areaTask1Page');
+    await app.loadsSettled();
+    await narrowed.getByTestId('plan-field').click();
+    await expect(narrowed.getByRole('option')).toHaveCount(20);
+    return narrowed;
+  }
+
+  const bottomOf = async (loc: Locator): Promise<number> => {
+    const box = (await loc.boundingBox())!;
+    return box.y + box.height;
+  };
+
+  test('the suggestions end above the screen bottom and the last plan is reached by scrolling', async ({ app }) => {
+    const narrowed = await openField(app);
+    const list = narrowed.getByTestId('plan-suggestions');
+    expect(await bottomOf(list)).toBeLessThanOrEqual(667);
+    await app.screenshot('statise-plan-suggestions');
+    await app.scrollToEnd(list);
+    const last = narrowed.getByRole('option').last();
+    expect(await bottomOf(last)).toBeLessThanOrEqual(667);
+    await app.tap(last);
+    await expect(narrowed.getByTestId('plan-line')).toHaveText('学习任务:GSP合规培训（第二季度）');
+  });
+
+  test('a smaller visible area (the keyboard up) shortens the list to end above it', async ({ app }) => {
+    const narrowed = await openField(app);
+    await app.page.setViewportSize({ width: 375, height: 400 });
+    await expect.poll(() => app.page.evaluate(() => window.visualViewport!.height)).toBe(400);
+    await expect.poll(() => bottomOf(narrowed.getByTestId('plan-suggestions'))).toBeLessThanOrEqual(400);
+    await app.screenshot('statise-plan-suggestions-keyboard');
+  });
+});

@@ -3,11 +3,14 @@ import { useRef, useState } from 'react';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { tapTarget } from '../../../../widget/item_parts';
 import type { SelectPlanMo } from '../../../../data/statistics_records';
+import { useSpaceBelow } from '../../../../platform/visible_viewport';
 import searchIcon from '../../../../../assets/icons/statise/ic_search.svg';
 import { filterPlans, type PlanChoices } from './plan_choices';
 
 const SUGGESTION_HEIGHT = 45;
 const MAX_VISIBLE = 15;
+/** Room kept free under the list, so its last row is not flush with the screen's or keyboard's edge. */
+const BOTTOM_GAP = 8;
 
 const box = { margin: `${h(8)}px ${w(15)}px 0`, height: h(36), padding: `0 ${w(10)}px`, borderRadius: r(18), fontSize: sp(14) };
 
@@ -35,6 +38,10 @@ export const PlanField = observer(function PlanField({ choices, onChoose }: { ch
   const [open, setOpen] = useState(false);
   const shown = open ? filterPlans(choices.plans, text) : [];
   const input = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // Fifteen rows would run past a phone's bottom (and under the keyboard); the list ends above both and scrolls.
+  const space = useSpaceBelow(list, BOTTOM_GAP, shown.length > 0);
+  const maxHeight = Math.min(h(SUGGESTION_HEIGHT) * MAX_VISIBLE, space ?? Infinity);
   const choose = (plan: SelectPlanMo): void => {
     setText(plan.planName ?? '');
     setOpen(false);
@@ -63,7 +70,13 @@ export const PlanField = observer(function PlanField({ choices, onChoose }: { ch
         />
       </div>
       {shown.length > 0 && (
-        <div className="statise-suggestions" role="listbox" data-testid="plan-suggestions" style={{ top: `calc(100% + ${h(2)}px)`, margin: `0 ${w(15)}px`, maxHeight: h(SUGGESTION_HEIGHT) * MAX_VISIBLE }}>
+        <div
+          ref={list}
+          className="statise-suggestions"
+          role="listbox"
+          data-testid="plan-suggestions"
+          style={{ top: `calc(100% + ${h(2)}px)`, margin: `0 ${w(15)}px`, maxHeight }}
+        >
           {shown.map((plan, i) => (
             <button
               key={i}
