@@ -83,6 +83,20 @@ test('a user reads their level, the ranking, their credits and their study hours
   await expect(page).toHaveCount(0);
 });
 
+test('the ranking keeps its column titles whole however many rows it holds', async ({ app }) => {
+  for (const count of [10, 26]) {
+    const list = Array.from({ length: count }, (_, i) => ({ studentId: 5000 + i, name: `店员${i + 1}`, store: '青禾大药房（青年路店）', credit: 100 - i, rank: i + 1 }));
+    app.fault({ path: '/studycount/creditRank', bodyText: JSON.stringify({ code: 200, message: '操作成功', data: { total: count, size: count, list, pageNum: 1, current: 1 }, traceId: 't' }), times: 1 });
+    const page = await openStatistics(app);
+    const rank = page.getByTestId('rank-tab');
+    await expect(rank.getByTestId('rank-row')).toHaveCount(count);
+    const titles = rank.getByTestId('rank-titles');
+    expect((await titles.boundingBox())!.height, `${count} rows`).toBeCloseTo(36, 0);
+    await expect(titles).toHaveText('排名姓名学分门店');
+    await app.screenshot(`statise-rank-${count}`);
+  }
+});
+
 test('a shop assistant without the company permission sees no "企业数据"', async ({ app }) => {
   const page = await openStatistics(app, PLAIN_USER_ID);
   await expect(page.getByTestId('statise-level')).toHaveText('您已经是[学习新人]');

@@ -46,7 +46,7 @@ export const ScoreRankDelegate = observer(function ScoreRankDelegate() {
   const open = () => showPickerDateRange((start, end) => void controller.confirmRange(start, end));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="rank-tab">
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px ${w(15)}px`, fontSize: sp(14), color: argb(0xff333333) }}>
+      <div style={{ display: 'flex', flexShrink: 0, alignItems: 'center', padding: `${h(12)}px ${w(15)}px`, fontSize: sp(14), color: argb(0xff333333) }}>
         <div {...tapTarget(open)} data-testid="rank-range" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           {controller.showStart !== '' && (
             <>
@@ -58,7 +58,8 @@ export const ScoreRankDelegate = observer(function ScoreRankDelegate() {
           <img src={arrowDown} alt="" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} />
         </div>
       </div>
-      <div style={{ display: 'flex', height: h(36), alignItems: 'center', background: argb(0xfff5f6fa), fontSize: sp(13), color: argb(0xff999999) }}>
+      {/* Fixed bands: the list below takes what is left, never the titles' room. */}
+      <div data-testid="rank-titles" style={{ display: 'flex', flexShrink: 0, height: h(36), alignItems: 'center', background: argb(0xfff5f6fa), fontSize: sp(13), color: argb(0xff999999) }}>
         {['排名', '姓名', '学分', '门店'].map((t, i) => (
           <div key={t} style={cell(i)}>
             {t}
