@@ -59,6 +59,31 @@ test.describe('camera test results', () => {
     await expect(report.getByTestId('skin-empty')).toHaveText('暂无注意保养的哦~');
   });
 
+  test('skin: the label column fits the longest severity label, and every bar of the card starts after it', async ({ app }) => {
+    const categories = [
+      { cls: '痘痘', score: 58, level: 0 },
+      { cls: '敏感肌肤', score: 64, level: 1 },
+      { cls: '痣', score: 90, level: 2 },
+    ];
+    const problem = { id: 7, title: '痘痘', score: 58, type: '', level: 1, category: categories };
+    const data = { skinDiagId: 9102, age: 25, skinType: '敏感性', urgentlyList: [problem], improvedList: [], attentionList: [] };
+    app.fault({ path: '/skin/get/9102', bodyText: JSON.stringify({ code: 200, message: '操作成功', data, traceId: 't' }), times: 1 });
+    await openList(app, 'AI测肤');
+    await app.tap(app.route('/skinResultListPage').getByTestId('diag-report-card').nth(1));
+    const report = app.route('/skinDetailPage');
+    const labels = report.getByTestId('skin-bar-label');
+    await expect(labels).toHaveText(categories.map((c) => c.cls));
+    await labels.nth(1).scrollIntoViewIfNeeded();
+    // The label's text is as wide as the box that holds it: nothing is cut.
+    const [scrollWidth, clientWidth] = await labels.nth(1).evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    const tracks = report.getByTestId('skin-bar-track');
+    const lefts = await Promise.all([0, 1, 2].map(async (i) => (await tracks.nth(i).boundingBox())!.x));
+    const labelBox = (await labels.nth(1).boundingBox())!;
+    expect(lefts.every((x) => x === lefts[0] && x >= labelBox.x + labelBox.width)).toBe(true);
+    await app.screenshot('skin-report-labels');
+  });
+
   test('the start strip opens the person form only when the server allows it', async ({ app }) => {
     await openList(app, 'AI舌诊');
     const list = app.route('/tongueResultListPage');

@@ -7,7 +7,10 @@ import headerPhoto from '../../../../../assets/images/report/ic_skin_header_phot
 import type { Category, SkinCharacterMo } from '../../../../data/skin_records';
 import { fillShare, gridColumns, showDotColorWithText } from './skin_geometry';
 
-const LABEL_WIDTH = 40;
+/** The narrowest label column; a longer label ("敏感肌肤") widens it for every bar of the card. */
+const LABEL_MIN_WIDTH = 40;
+/** Label column, then the track across three grade columns: the header and the bars share one grid. */
+const barGrid = { display: 'grid', gridTemplateColumns: `minmax(${LABEL_MIN_WIDTH}px, max-content) 1fr 1fr 1fr`, alignItems: 'center' } as const;
 
 function Pill({ text }: { text: string }) {
   return (
@@ -19,10 +22,10 @@ function Pill({ text }: { text: string }) {
 
 function BarHeader() {
   return (
-    <div style={{ display: 'flex', fontSize: sp(12), color: argb(0xff999999), marginBottom: h(4) }}>
-      <div style={{ width: LABEL_WIDTH, flexShrink: 0 }} />
+    <div style={{ display: 'contents', fontSize: sp(12), color: argb(0xff999999) }}>
+      <div />
       {['轻度', '中度', '重度'].map((t) => (
-        <div key={t} style={{ flex: '1 1 0', textAlign: 'right' }}>
+        <div key={t} style={{ textAlign: 'right', paddingBottom: h(4) }}>
           {t}
         </div>
       ))}
@@ -34,11 +37,11 @@ function BarHeader() {
 export function _buildZuobiaoItemWidget(category: Category, index: number) {
   const share = fillShare(category.level);
   return (
-    <div key={index} style={{ display: 'flex', alignItems: 'center', height: h(24) }} data-testid="skin-bar">
-      <div style={{ width: LABEL_WIDTH, flexShrink: 0, textAlign: 'right', fontSize: sp(12), color: argb(0xff666666), paddingRight: 6, boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <div key={index} style={{ display: 'contents' }} data-testid="skin-bar">
+      <div data-testid="skin-bar-label" style={{ height: h(24), lineHeight: `${h(24)}px`, textAlign: 'right', fontSize: sp(12), color: argb(0xff666666), paddingRight: 6, boxSizing: 'border-box', whiteSpace: 'nowrap' }}>
         {category.cls ?? ''}
       </div>
-      <div style={{ position: 'relative', flex: '1 1 auto', height: h(8), borderRadius: h(4), background: argb(0xffeef2f5) }} data-testid="skin-bar-track">
+      <div style={{ gridColumn: 'span 3', position: 'relative', height: h(8), borderRadius: h(4), background: argb(0xffeef2f5) }} data-testid="skin-bar-track">
         {share !== null && (
           <>
             <div
@@ -104,7 +107,7 @@ export function _buildSkinDescItemWidget(problem: SkinCharacterMo, key: number) 
               </span>
             ))}
           </div>
-          <div style={{ marginTop: h(10) }}>
+          <div style={{ ...barGrid, marginTop: h(10) }} data-testid="skin-bars">
             <BarHeader />
             {cats.map((c, i) => _buildZuobiaoItemWidget(c, i))}
           </div>
