@@ -62,6 +62,24 @@ async function previewReady(capture: Locator): Promise<void> {
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
 }
 
+/**
+ * The preview shows the whole camera frame: the video's box has the frame's shape, lies inside the
+ * camera area and ends above the panel, and spans the width or the height of the area.
+ */
+async function expectWholeFrame(capture: Locator): Promise<void> {
+  const video = capture.getByTestId('camera-preview');
+  const [frameWidth, frameHeight] = await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight]);
+  const shown = (await video.boundingBox())!;
+  const area = (await capture.getByTestId('camera-area').boundingBox())!;
+  const panel = (await capture.locator('.capture-panel').boundingBox())!;
+  expect(shown.width / shown.height).toBeCloseTo(frameWidth / frameHeight, 2);
+  expect(shown.x).toBeGreaterThanOrEqual(area.x - 0.5);
+  expect(shown.y).toBeGreaterThanOrEqual(area.y - 0.5);
+  expect(shown.x + shown.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+  expect(shown.y + shown.height).toBeLessThanOrEqual(Math.min(area.y + area.height, panel.y) + 0.5);
+  expect(Math.max(shown.width / area.width, shown.height / area.height)).toBeCloseTo(1, 2);
+}
+
 /** Two fingers on the preview, moved from `from` to `to` apart. */
 async function pinch(app: AppDriver, area: Locator, from: number, to: number): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -112,6 +130,8 @@ test('tongue test: from the result list through the form, three photographs with
   await expect.poll(() => trackZoom(capture)).toBe(100);
   await pinch(app, capture.getByTestId('camera-area'), 100, 150);
   await expect.poll(() => trackZoom(capture)).toBe(200);
+  await expectWholeFrame(capture);
+  await app.screenshot('tongue-capture-preview');
 
   await app.tap(capture.getByRole('button', { name: '拍照' }));
   await expect(capture.getByTestId('thumb-0').locator('img')).toBeVisible();
@@ -122,6 +142,8 @@ test('tongue test: from the result list through the form, three photographs with
   await app.tap(capture.getByRole('tab', { name: '3.面部采集' }));
   await app.tap(capture.getByRole('button', { name: '拍照' }));
   await expect(capture.getByTestId('thumb-2').locator('img')).toBeVisible();
+  // The panel has grown by the submit button; the preview still shows the whole frame above it.
+  await expectWholeFrame(capture);
   await app.screenshot('tongue-capture');
 
   const workers: string[] = [];
@@ -170,6 +192,7 @@ test('skin test: from the result list through the form and one photograph to the
   await previewReady(capture);
   await app.tap(capture.getByRole('button', { name: '拍照' }));
   await expect(capture.getByTestId('thumb-skin').locator('img')).toBeVisible();
+  await expectWholeFrame(capture);
   await app.screenshot('skin-capture');
   await app.tap(capture.getByRole('button', { name: '提交检测' }));
   await expect(app.route('/skinDetailPage')).toBeVisible();

@@ -15,8 +15,25 @@ function distance(e: TouchEvent): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The largest box of the frame's shape that fits in `area`. */
+function containIn(area: Size, frame: Size): Size {
+  const scale = Math.min(area.width / frame.width, area.height / frame.height);
+  return { width: frame.width * scale, height: frame.height * scale };
+}
+
+/**
+ * The whole camera frame, letterboxed in the area: the photograph holds the whole frame,
+ * so a cropped preview would let the user aim at only part of what is sent.
+ */
 function Preview({ stream }: { stream: MediaStream | null }) {
   const ref = useRef<HTMLVideoElement>(null);
+  const [area, setArea] = useState<Size>();
+  const [frame, setFrame] = useState<Size>();
   useEffect(() => {
     const video = ref.current;
     if (!video) return undefined;
@@ -26,7 +43,27 @@ function Preview({ stream }: { stream: MediaStream | null }) {
       video.srcObject = null;
     };
   }, [stream]);
-  return <video ref={ref} muted playsInline autoPlay data-testid="camera-preview" />;
+  useEffect(() => {
+    const video = ref.current;
+    const parent = video?.parentElement;
+    if (!video || !parent) return undefined;
+    // The frame's shape is known once the stream's metadata is in and changes when the camera turns.
+    const readFrame = (): void => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) setFrame({ width: video.videoWidth, height: video.videoHeight });
+    };
+    readFrame();
+    video.addEventListener('loadedmetadata', readFrame);
+    video.addEventListener('resize', readFrame);
+    const observer = new ResizeObserver(() => setArea({ width: parent.clientWidth, height: parent.clientHeight }));
+    observer.observe(parent);
+    return () => {
+      video.removeEventListener('loadedmetadata', readFrame);
+      video.removeEventListener('resize', readFrame);
+      observer.disconnect();
+    };
+  }, []);
+  const size = area && frame ? containIn(area, frame) : undefined;
+  return <video ref={ref} muted playsInline autoPlay data-testid="camera-preview" style={size} />;
 }
 
 /** The live preview that takes the pinch, or the waiting veil while no camera is ready. */
