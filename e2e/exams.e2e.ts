@@ -188,6 +188,28 @@ test.describe('result, answer card and analysis', () => {
     await expect(app.route('/examPosterPage')).toHaveCount(0);
   });
 
+  test('while a finger swipes the analysis, the incoming question is already drawn on either side', async ({ app }) => {
+    const result = await openResultOf(app, '中药饮片基础知识考核');
+    await app.tap(result.getByTestId('result-analysis').first());
+    await app.tap(app.route('/examPosterPage').getByTestId('card-cell').nth(2));
+    const analysis = app.route('/examAnalyisePage');
+    await expect(analysis.getByTestId('analysis-counter')).toHaveText('3/5');
+    const question = (n: number) => analysis.getByTestId('analysis-question').filter({ hasText: `${n}、` });
+    for (const { incoming, to } of [
+      { incoming: 4, to: 160 },
+      { incoming: 2, to: 260 },
+    ]) {
+      const lift = await app.dragHeld({ x: 210, y: 300 }, { x: to, y: 302 });
+      await expect(question(incoming), `question ${incoming} under the finger`).toBeVisible();
+      // Part of the incoming page has come onto the screen, and it holds its question.
+      const box = (await question(incoming).boundingBox())!;
+      expect(box.x < 375 && box.x + box.width > 0).toBe(true);
+      await app.screenshot(`exam-analysis-swiping-to-${incoming}`);
+      await lift();
+      await expect(analysis.getByTestId('analysis-counter')).toHaveText('3/5');
+    }
+  });
+
   test('the answer card colours each question, the analysis pages from a cell and swipes, and the last question leads back', async ({ app }) => {
     const result = await openResultOf(app, '中药饮片基础知识考核');
     await app.tap(result.getByTestId('result-analysis').first());

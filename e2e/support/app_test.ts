@@ -86,6 +86,12 @@ export class AppDriver {
 
   /** A finger drag through the touch protocol, in small steps. */
   async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    const lift = await this.dragHeld(from, to);
+    await lift();
+  }
+
+  /** A drag whose finger stays down at `to` until the answered `lift` is called. */
+  async dragHeld(from: { x: number; y: number }, to: { x: number; y: number }): Promise<() => Promise<void>> {
     const cdp = await this.page.context().newCDPSession(this.page);
     const steps = 12;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -94,8 +100,10 @@ export class AppDriver {
       const y = from.y + ((to.y - from.y) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    return async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
   }
 
   /** Turns the mouse wheel over `list` towards its end. */

@@ -8,12 +8,17 @@ import './tabs.css';
 export interface TabPageViewProps {
   controller: PageController;
   count: number;
-  /** Builds page `index`; called once the page is first shown, then kept. */
+  /** Builds page `index`; called once the page is first shown (or first beside it), then kept. */
   renderPage: (index: number) => ReactNode;
   /** Whether a horizontal swipe changes the page. */
   swipeable?: boolean;
   /** A swipe moved to `index`. */
   onSwiped?: (index: number) => void;
+  /**
+   * Also builds the pages beside the shown one, so a swipe draws the incoming page under the finger.
+   * Only for pages that load nothing when built: tabs that load on first show keep the default.
+   */
+  buildNeighbours?: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -34,7 +39,7 @@ interface Drag {
  * the first time): the tap answers at once and the page follows a frame later. A swipe moves at once,
  * since the page is already under the finger.
  */
-export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped }: TabPageViewProps) {
+export const TabPageView = observer(function TabPageView({ controller, count, renderPage, swipeable = false, onSwiped, buildNeighbours = false }: TabPageViewProps) {
   const selected = controller.page;
   const [index, setIndex] = useState(selected);
   useEffect(() => {
@@ -42,7 +47,8 @@ export const TabPageView = observer(function TabPageView({ controller, count, re
     return afterNextPaint(() => startTransition(() => setIndex(selected)));
   }, [index, selected]);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set(built).add(index));
+  const wanted = (buildNeighbours ? [index - 1, index, index + 1] : [index]).filter((i) => i >= 0 && i < count);
+  if (wanted.some((i) => !built.has(i))) setBuilt(new Set([...built, ...wanted]));
 
   const [leaving, setLeaving] = useState<number | null>(null);
   const shownIndex = useRef(index);

@@ -106,6 +106,7 @@ export const ExamAnalysisDelegate = observer(function ExamAnalysisDelegate() {
           controller={controller.pageController}
           count={list.length}
           swipeable
+          buildNeighbours
           onSwiped={(i) => controller.onPageChanged(i)}
           renderPage={(i) => <QuestionPage question={list[i]} />}
         />
