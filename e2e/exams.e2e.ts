@@ -41,6 +41,45 @@ async function openResultOf(app: AppDriver, name: string): Promise<Locator> {
   return result;
 }
 
+interface DrawnWord {
+  alt: string;
+  /** The words the picture draws. */
+  words: string[];
+  /** Whether each word, laid out in the page's fonts, lies inside the picture. */
+  inside: boolean;
+}
+
+/** Reads each picture's drawing and lays its words out in a hidden copy, to see them fit. */
+function drawnWords(images: Locator): Promise<DrawnWord[]> {
+  return images.evaluateAll(async (els) =>
+    Promise.all(
+      (els as HTMLImageElement[]).map(async (img) => {
+        const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml').documentElement as unknown as SVGSVGElement;
+        const host = document.body.appendChild(document.createElement('div'));
+        host.style.cssText = 'position:absolute;left:-1000px;top:0';
+        host.appendChild(svg);
+        const [, , width, height] = svg.getAttribute('viewBox')!.split(' ').map(Number);
+        const texts = [...svg.querySelectorAll('text')];
+        const inside = texts.every((t) => {
+          // The box within the picture's own units, after any rotation of its group.
+          const b = t.getBBox();
+          const m = t.getCTM()!;
+          const svgM = svg.getCTM()!.inverse();
+          const corners = [
+            [b.x, b.y],
+            [b.x + b.width, b.y],
+            [b.x, b.y + b.height],
+            [b.x + b.width, b.y + b.height],
+          ].map(([x, y]) => new DOMPoint(x, y).matrixTransform(svgM.multiply(m)));
+          return corners.every((c) => c.x >= 0 && c.y >= 0 && c.x <= width && c.y <= height);
+        });
+        host.remove();
+        return { alt: img.alt, words: texts.map((t) => t.textContent ?? ''), inside };
+      }),
+    ),
+  );
+}
+
 test.describe('exam centre', () => {
   test('the 全部 tab lists every status with its button and pages to its end, each page under the loading dialog', async ({ app }) => {
     await openCentre(app);
@@ -60,6 +99,23 @@ test.describe('exam centre', () => {
     await app.scrollToEnd(all);
     await expect(all.getByTestId('refresh-footer')).toHaveText('没有更多数据了哦');
     expect(bodies(app, CENTRE)).toEqual([1, 2, 3].map((page) => ({ status: '0', page })));
+  });
+
+  test('the status pictures draw their words: 待考, 已考, 缺考', async ({ app }) => {
+    await openCentre(app);
+    const items = centreItems(centreList(app.page, '0'));
+    const statuses = await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+    const drawn = await drawnWords(items.getByTestId('exam-center-status'));
+    const byStatus = new Map(statuses.map((status, i) => [status, drawn[i]]));
+    for (const [status, word] of [
+      ['1', '待考'],
+      ['2', '已考'],
+      ['3', '缺考'],
+    ]) {
+      expect(byStatus.get(status), `status ${status}`).toEqual({ alt: word, words: [word], inside: true });
+    }
+    await items.first().getByTestId('exam-center-status').scrollIntoViewIfNeeded();
+    await app.screenshot('exam-centre-statuses');
   });
 
   test('a missed exam has a faded button that only says it cannot be taken; a taken one opens its result without retake', async ({ app }) => {
@@ -153,6 +209,18 @@ test.describe('my exams', () => {
       await expect(mineItems(app.page, 1)).toHaveCount(11, { timeout: 1000 });
     }).toPass();
     expect(bodies(app, MINE).slice(0, 3)).toEqual([{ type: 0, page: 1 }, { type: 1, page: 1 }, { type: 1, page: 2 }]);
+  });
+
+  test('the seals of passed and failed records draw 通过 and 未通过', async ({ app }) => {
+    await openMyExams(app);
+    const drawn = await drawnWords(mineItems(app.page, 0).getByTestId('my-exam-seal'));
+    await app.tap(app.page.getByRole('tab', { name: '考试任务' }));
+    await expect(mineItems(app.page, 1)).toHaveCount(10);
+    drawn.push(...(await drawnWords(mineItems(app.page, 1).getByTestId('my-exam-seal'))));
+    const sealed = drawn.filter((d) => d.alt !== '');
+    expect(new Set(sealed.map((d) => d.alt))).toEqual(new Set(['通过', '未通过']));
+    for (const d of sealed) expect(d).toEqual({ alt: d.alt, words: [d.alt], inside: true });
+    await app.screenshot('my-exams-seals');
   });
 
   test('a record opens its result with the retake button; all attempts used shows the faded button, which does nothing', async ({ app }) => {

@@ -6,11 +6,11 @@ import status3 from '../../../../assets/icons/exam_review/ic_exam_status_3.svg';
 import type { ExamCenterMo } from '../../../data';
 import { statusOf } from './child/exam_center_child_controller';
 
-/** The status picture: to take, missed, anything else (taken). */
-function statusPicture(status: number): string {
-  if (status === 1) return status2;
-  if (status === 3) return status3;
-  return status1;
+/** The status picture and the word it shows: to take, missed, anything else (taken). */
+function statusPicture(status: number): { src: string; word: string } {
+  if (status === 1) return { src: status2, word: '待考' };
+  if (status === 3) return { src: status3, word: '缺考' };
+  return { src: status1, word: '已考' };
 }
 
 const LINE = { fontSize: sp(13), color: argb(0xff999999) };
@@ -24,13 +24,14 @@ export interface ExamCenterListItemProps {
 /** One exam of the centre with its times and its button. */
 export function ExamCenterListItemWidget({ item, onButton }: ExamCenterListItemProps) {
   const status = statusOf(item);
+  const picture = statusPicture(status);
   return (
     <div className="exam-center-card" data-testid="exam-center-item" data-status={status} style={{ margin: `${h(10)}px ${w(12)}px 0`, borderRadius: r(8), padding: `${h(12)}px ${w(12)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <span className="exam-center-name" style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>
           {item.name ?? ''}
         </span>
-        <img src={statusPicture(status)} alt="" data-testid="exam-center-status" width={w(48)} height={w(20)} style={{ flexShrink: 0 }} />
+        <img src={picture.src} alt={picture.word} data-testid="exam-center-status" width={w(48)} height={w(20)} style={{ flexShrink: 0 }} />
       </div>
       <div style={{ ...LINE, marginTop: h(8) }}>开始时间：{item.startTime ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(4) }}>

@@ -7,22 +7,23 @@ import pass from '../../../../assets/icons/exam_review/ic_exam_pass.svg';
 import type { ExamListMo } from '../../../data';
 import type { Int } from '../../../data/record';
 
-/** The seal by finish: 0 not passed, 1 passed, 2 not attended, 3 attended; others as not passed. */
-export function finishPicture(finish: Int | undefined): string {
+/** The seal by finish: 0 not passed, 1 passed, 2 not attended, 3 attended; others as not passed. Its word, if it shows one. */
+export function finishPicture(finish: Int | undefined): { src: string; word: string } {
   switch (finish === undefined ? undefined : Number(finish)) {
     case 1:
-      return pass;
+      return { src: pass, word: '通过' };
     case 2:
-      return noAttend;
+      return { src: noAttend, word: '' };
     case 3:
-      return attend;
+      return { src: attend, word: '' };
     default:
-      return noPass;
+      return { src: noPass, word: '未通过' };
   }
 }
 
 /** One exam record of the user; the whole card reacts to a tap. */
 export function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (item: ExamListMo) => void }) {
+  const seal = finishPicture(item.finish);
   return (
     <div style={{ padding: `${h(10)}px ${w(12)}px 0` }}>
       <button type="button" className="my-exam-card" data-testid="my-exam-item" style={{ borderRadius: r(8), padding: `${h(14)}px ${w(14)}px` }} onClick={() => onTap(item)}>
@@ -30,7 +31,7 @@ export function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (
           <span className="my-exam-name" style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>
             {item.name ?? ''}
           </span>
-          <img src={finishPicture(item.finish)} alt="" data-testid="my-exam-seal" width={w(40)} height={w(40)} style={{ flexShrink: 0 }} />
+          <img src={seal.src} alt={seal.word} data-testid="my-exam-seal" width={w(44)} height={w(44)} style={{ flexShrink: 0 }} />
         </div>
         <div style={{ fontSize: sp(13), color: argb(0xff999999), marginTop: h(2) }}>{item.startTime ?? ''}</div>
       </button>
