@@ -34,6 +34,28 @@ test.describe('goods tab', () => {
     await app.screenshot('goods-tab-second');
   });
 
+  test('the chosen level-1 entry stands on a light chip, so its blue frame shows on the blue header', async ({ app }) => {
+    await app.openSignedIn();
+    await app.tap(app.page.getByTestId('tab-1'));
+    await expect(level1(app.page)).toHaveCount(5);
+    /** The colour of what lies just left of the entry's framed logo, and whether it is the entry's own. */
+    const besideFrame = (i: number) =>
+      level1(app.page)
+        .nth(i)
+        .evaluate((entry) => {
+          const logo = entry.firstElementChild!.getBoundingClientRect();
+          const under = document.elementFromPoint(logo.left - 3, logo.top + logo.height / 2)!;
+          return { own: under === entry, background: getComputedStyle(under).backgroundColor };
+        });
+    for (const chosen of [0, 2]) {
+      await app.tap(level1(app.page).nth(chosen));
+      await expect(level1(app.page).nth(chosen)).toHaveAttribute('aria-selected', 'true');
+      expect(await besideFrame(chosen), `entry ${chosen} chosen`).toEqual({ own: true, background: 'rgb(255, 255, 255)' });
+      expect((await besideFrame(chosen === 0 ? 1 : 0)).background, 'an entry not chosen').toBe('rgba(0, 0, 0, 0)');
+      await app.screenshot(`goods-tab-chosen-${chosen}`);
+    }
+  });
+
   test('a category without courses shows the empty view', async ({ app }) => {
     app.fault({ path: COURSES, bodyText: '{"code":200,"message":"操作成功","data":{"total":0,"size":10,"list":[]},"traceId":"t"}', times: 1 });
     await app.openSignedIn();

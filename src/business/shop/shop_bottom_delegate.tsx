@@ -19,7 +19,24 @@ const LOGO = w(48);
 function FirstLevelEntry({ category, selected, onTap }: { category: FirstLevelMo; selected: boolean; onTap: () => void }) {
   const tap = tapTarget(onTap);
   return (
-    <div {...tap} data-testid="goods-level1" aria-selected={selected} style={{ ...tap.style, flexShrink: 0, width: w(64), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // A white chip behind the chosen entry: the blue frame alone is lost on the blue header picture.
+    <div
+      {...tap}
+      data-testid="goods-level1"
+      aria-selected={selected}
+      style={{
+        ...tap.style,
+        flexShrink: 0,
+        width: w(64),
+        padding: `${h(4)}px 0`,
+        boxSizing: 'border-box',
+        borderRadius: r(10),
+        backgroundColor: selected ? argb(0xffffffff) : 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ width: LOGO, height: LOGO, borderRadius: r(8), overflow: 'hidden', boxSizing: 'border-box', border: `2px solid ${selected ? BLUE : 'transparent'}`, backgroundColor: argb(0xffffffff) }}>
         {cachedImage(category.logoPath ?? '', { fit: 'cover', width: '100%', height: '100%' })}
       </div>
