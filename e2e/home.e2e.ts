@@ -85,6 +85,19 @@ test.describe('home tab', () => {
     expect(pagesAsked(app, '/news/list').length).toBe(2);
   });
 
+  test('the first screen leads with zones whose tiles show; the edge cases follow', async ({ app }) => {
+    await openHome(app);
+    const cards = home(app.page).locator('[data-zone-card]');
+    await expect(cards).toHaveCount(7);
+    const tilesPerCard = await cards.evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-tile]').length));
+    // 3, 4 and 5 tiles first; then the cards that show only their headers (2 and 6 tiles).
+    expect(tilesPerCard).toEqual([3, 4, 5, 0, 0, 0, 0]);
+    // Unscrolled, the first card's tiles stand on the screen.
+    const tile = (await cards.first().locator('[data-tile]').first().boundingBox())!;
+    expect(tile.y + tile.height).toBeLessThanOrEqual(667);
+    await app.screenshot('home-first-screen');
+  });
+
   test('zone taps: "全部" opens the zone list, a tile of jump type 0 asks the permission, any other tile its list', async ({ app }) => {
     await openHome(app);
     const zone = home(app.page).locator('[data-zone-card]').filter({ hasText: '晨会微课' });

@@ -73,36 +73,47 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array(0))]);
 }
 
-/** A tiny raster with shapes that blend their edges over four samples per pixel. */
+/**
+ * A tiny raster with shapes that blend their edges over four samples per pixel. Shapes are drawn in
+ * layout units of a `w` x `h` picture; `scale` pixels per unit make it sharp where it is shown larger.
+ */
 class Canvas {
   readonly px: Uint8Array;
+  /** The size in pixels. */
+  readonly width: number;
+  readonly height: number;
   constructor(
     readonly w: number,
     readonly h: number,
+    readonly scale = 1,
   ) {
-    this.px = new Uint8Array(w * h * 3);
+    this.width = Math.round(w * scale);
+    this.height = Math.round(h * scale);
+    this.px = new Uint8Array(this.width * this.height * 3);
   }
 
   gradient(top: Rgb, bottom: Rgb): void {
-    for (let y = 0; y < this.h; y++) {
-      const t = this.h > 1 ? y / (this.h - 1) : 0;
+    for (let y = 0; y < this.height; y++) {
+      const t = this.height > 1 ? y / (this.height - 1) : 0;
       const c = top.map((v, i) => Math.round(v + (bottom[i] - v) * t)) as unknown as Rgb;
-      for (let x = 0; x < this.w; x++) this.put(x, y, c, 1);
+      for (let x = 0; x < this.width; x++) this.put(x, y, c, 1);
     }
   }
 
   private put(x: number, y: number, c: Rgb, alpha: number): void {
-    const o = (y * this.w + x) * 3;
+    const o = (y * this.width + x) * 3;
     for (let i = 0; i < 3; i++) this.px[o + i] = Math.round(this.px[o + i] * (1 - alpha) + c[i] * alpha);
   }
 
-  /** Fills where `inside(x, y)` holds, within the box, with `alpha` opacity. */
+  /** Fills where `inside(x, y)` holds (in layout units), within the box, with `alpha` opacity. */
   shape(box: [number, number, number, number], inside: (x: number, y: number) => boolean, c: Rgb, alpha = 1): void {
-    const [x0, y0, x1, y1] = box.map(Math.round);
-    for (let y = Math.max(0, y0); y < Math.min(this.h, y1); y++) {
-      for (let x = Math.max(0, x0); x < Math.min(this.w, x1); x++) {
+    const s = this.scale;
+    const [x0, y0] = [Math.floor(box[0] * s), Math.floor(box[1] * s)];
+    const [x1, y1] = [Math.ceil(box[2] * s), Math.ceil(box[3] * s)];
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y1); y++) {
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x++) {
         let hits = 0;
-        for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) if (inside(x + dx, y + dy)) hits++;
+        for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) if (inside((x + dx) / s, (y + dy) / s)) hits++;
         if (hits) this.put(x, y, c, (alpha * hits) / 4);
       }
     }
@@ -162,9 +173,18 @@ const PALETTE: readonly [Rgb, Rgb][] = [
 
 const tone = (n: number): [Rgb, Rgb] => PALETTE[n % PALETTE.length];
 
+// Pixels per layout unit: at least twice the largest size each picture is shown at on a 375-wide
+// screen (a banner 355 x 163, a single tile 355 x 200, a course poster 375 x 225, an activity card
+// 345 x 150, a skin photograph 200 x 200). Goods logos (44) and teachers (48) are already large enough.
+const BANNER_SCALE = 2;
+const TILE_SCALE = 2.3;
+const COURSE_SCALE = 3.2;
+const NEWS_SCALE = 2.4;
+const SKIN_SCALE = 1.75;
+
 function banner(n: number): Canvas {
   const [deep, light] = tone(n + 1);
-  const c = new Canvas(460, 200);
+  const c = new Canvas(460, 200, BANNER_SCALE);
   c.gradient(deep, light);
   c.circle(380, 40, 90, WHITE, 0.12);
   c.circle(430, 170, 60, WHITE, 0.1);
@@ -178,7 +198,7 @@ function banner(n: number): Canvas {
 
 function course(n: number): Canvas {
   const [deep, light] = tone(n);
-  const c = new Canvas(240, 156);
+  const c = new Canvas(240, 156, COURSE_SCALE);
   c.gradient(light, deep);
   c.roundRect(20, 20, 120, 14, 7, WHITE, 0.85);
   c.roundRect(20, 44, 80, 10, 5, WHITE, 0.6);
@@ -191,7 +211,7 @@ function course(n: number): Canvas {
 
 function news(n: number): Canvas {
   const [deep, light] = tone(n + 4);
-  const c = new Canvas(300, 200);
+  const c = new Canvas(300, 200, NEWS_SCALE);
   c.gradient(light, WHITE);
   c.roundRect(24, 24, 252, 152, 14, WHITE);
   c.roundRect(40, 44, 120, 70, 8, light);
@@ -204,7 +224,7 @@ function news(n: number): Canvas {
 
 function tile(n: number): Canvas {
   const [deep, light] = tone(n + 2);
-  const c = new Canvas(320, 180);
+  const c = new Canvas(320, 180, TILE_SCALE);
   c.gradient(deep, light);
   for (let i = 0; i < 3; i++) c.circle(60 + i * 100, 60 + (i % 2) * 40, 36 + n * 2, WHITE, 0.16);
   c.capsule(120, 120, 200, 60, 26, WHITE, tone(n + 5)[1]);
@@ -231,7 +251,7 @@ function teacher(n: number): Canvas {
 }
 
 function skin(n: number): Canvas {
-  const c = new Canvas(240, 240);
+  const c = new Canvas(240, 240, SKIN_SCALE);
   const base: Rgb = [240 - n * 8, 200 - n * 6, 176 - n * 6];
   c.gradient(base, [224 - n * 8, 178 - n * 6, 150 - n * 6]);
   for (let i = 0; i < 14; i++) c.circle(30 + ((i * 53) % 180), 30 + ((i * 37 + n * 19) % 180), 4 + (i % 3) * 2, [160, 110, 96], 0.35);
@@ -257,7 +277,7 @@ function main(): void {
   for (const [name, count, draw] of KINDS) {
     for (let n = 1; n <= count; n++) {
       const c = draw(n - 1);
-      const png = encodePng(c.w, c.h, c.px);
+      const png = encodePng(c.width, c.height, c.px);
       writeFileSync(join(dir, `${name}_${n}.png`), png);
       total += png.length;
     }
