@@ -54,12 +54,15 @@ function Preview({ stream }: { stream: MediaStream | null }) {
     readFrame();
     video.addEventListener('loadedmetadata', readFrame);
     video.addEventListener('resize', readFrame);
-    const observer = new ResizeObserver(() => setArea({ width: parent.clientWidth, height: parent.clientHeight }));
-    observer.observe(parent);
+    const readArea = (): void => setArea({ width: parent.clientWidth, height: parent.clientHeight });
+    readArea();
+    // The area shrinks when the panel below grows (the submit button comes).
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(readArea) : null;
+    observer?.observe(parent);
     return () => {
       video.removeEventListener('loadedmetadata', readFrame);
       video.removeEventListener('resize', readFrame);
-      observer.disconnect();
+      observer?.disconnect();
     };
   }, []);
   const size = area && frame ? containIn(area, frame) : undefined;
