@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The bottom edge of what the user sees: the visual viewport ends above the soft keyboard. */
-export function visibleBottom(): number {
+function visibleBottom(): number {
   const vv = window.visualViewport;
   return vv ? vv.offsetTop + vv.height : window.innerHeight;
 }
