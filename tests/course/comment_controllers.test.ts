@@ -180,7 +180,7 @@ describe('list of all evaluations', () => {
 
   test.each<[string, (c: CommentListController) => void, number, string]>([
     ['an empty first page shows the empty view, the summary stays 5.0', () => h.last(LIST).answer(pageBody(0, jsonFloat(4.5))), ViewState.empty, '5.0'],
-    ['a whole average shows as sent', () => h.last(LIST).answer(pageBody(1, 4)), ViewState.content, '4'],
+    ['a whole average reads as a real', () => h.last(LIST).answer(pageBody(1, 4)), ViewState.content, '4.0'],
     ['a failure code shows the error view', () => h.last(LIST).answer(failure('课程不存在')), ViewState.error, '5.0'],
     ['a dropped connection shows the error view', () => h.last(LIST).fail(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })), ViewState.error, '5.0'],
   ])('%s', async (_name, answer, state, average) => {
