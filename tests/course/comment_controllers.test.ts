@@ -144,6 +144,16 @@ describe('writing page', () => {
     c.setContent(typed);
     expect(c.content).toBe(kept);
   });
+
+  test('at the limit a character typed in the middle is refused; a paste keeps its first characters that fit', () => {
+    const c = openWriting();
+    c.setContent(`${'a'.repeat(297)}end`);
+    c.setContent(`${'a'.repeat(100)}x${'a'.repeat(197)}end`);
+    expect(c.content).toBe(`${'a'.repeat(297)}end`);
+    c.setContent(`${'a'.repeat(295)}end`);
+    c.setContent(`${'a'.repeat(100)}12345${'a'.repeat(195)}end`);
+    expect(c.content).toBe(`${'a'.repeat(100)}12${'a'.repeat(195)}end`);
+  });
 });
 
 describe('list of all evaluations', () => {
