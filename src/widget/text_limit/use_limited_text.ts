@@ -36,12 +36,15 @@ export function useLimitedText({ value, limit, onChange, element }: LimitedTextO
   // Where the caret belongs once the field shows `text`; stale once it shows anything else.
   const caret = useRef<{ at: number; text: string } | null>(null);
 
+  /** Puts the caret in place once the field shows the edit's text; once only, so a later tap is not undone. */
   const placeCaret = (): void => {
     const el = element();
     const want = caret.current;
-    if (el && want && el.value === want.text) el.setSelectionRange(want.at, want.at);
+    if (!el || !want || el.value !== want.text) return;
+    el.setSelectionRange(want.at, want.at);
+    caret.current = null;
   };
-  // After a render that changed the text, and after the browser put back a refused one.
+  // After a render that changed the text.
   useLayoutEffect(() => {
     placeCaret();
     caret.current = null;
@@ -50,6 +53,7 @@ export function useLimitedText({ value, limit, onChange, element }: LimitedTextO
   const commit = (next: string): void => {
     const edit = fitEdit(value, next, limit);
     caret.current = edit.caret === null ? null : { at: edit.caret, text: edit.text };
+    // A refused edit renders nothing: the browser puts the old text back, and the caret then follows here.
     if (caret.current) queueMicrotask(placeCaret);
     onChange(edit.text);
   };
