@@ -90,3 +90,19 @@ test('all evaluations of a course: ten a page with replies, the next page on pul
   await list.getByTestId('comment-reply').scrollIntoViewIfNeeded();
   await app.screenshot('evaluation-list-reply');
 });
+
+test('a server that writes whole scores as integers: the tab reads them as reals and knows the user has rated', async ({ app }) => {
+  const items = [1, 2].map((n) => `{"id":${n},"content":"评价${n}","score":${n + 3},"createUser":"学员${n}","createTime":"2024-09-01 10:00:00"}`);
+  app.fault({
+    path: '/courseEvaluate/getEvaluateListByCourseId',
+    bodyText: `{"code":200,"message":"ok","data":{"averageScore":4,"hasEvaluate":true,"evaluatePage":{"total":2,"size":2,"list":[${items.join(',')}]}}}`,
+  });
+  const detail = await openCourse(app, '103');
+  await app.tap(detail.getByRole('tab', { name: '课程评价' }));
+  const tab = detail.getByTestId('course-comment-tab');
+  await expect(tab.getByTestId('comment-average')).toHaveText('4.0');
+  await expect(tab.getByTestId('comment-total')).toHaveText('2人评价');
+  await expect(tab.getByTestId('comment-go')).toHaveText('我的评价');
+  await expect(tab.getByTestId('comment-item')).toHaveCount(2);
+  await app.screenshot('evaluation-tab-whole-scores');
+});

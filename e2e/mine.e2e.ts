@@ -125,6 +125,38 @@ test.describe('settings', () => {
     expect(app.server.state.requests.slice(before).filter((r) => r.path.startsWith('/student'))).toEqual([]);
   });
 
+  test('a profile answer that lands after the sign-out writes nothing; the next user sees no "企业数据"', async ({ app }) => {
+    const logs: string[] = [];
+    app.page.on('console', (m) => logs.push(m.text()));
+    await openMine(app);
+    // Every profile reload from here on is slow: the tab's own, then the settings page's.
+    app.fault({ path: '/student/getStudentInfo', delayMs: 1500 });
+    await app.tap(tab(app.page, 0));
+    await app.tap(tab(app.page, 4));
+    await app.tap(app.page.getByTestId('mine-setting'));
+    await app.tap(app.page.getByTestId('setting-logout'));
+    const login = app.route('/loginPsdPage');
+    await expect(login).toBeVisible();
+    await expect.poll(() => logs.filter((l) => l.includes('an answer from an ended session is dropped')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    const stored = await app.stored();
+    for (const key of ['SP_USER_NAME', 'SP_PHONE', 'SP_COMPANY', 'SP_STORE_ID', 'SP_PERMISSION', 'SP_PURVIEW_ID', 'SP_FLAG', 'SP_COMPANY_ID']) expect(stored[key]).toBeUndefined();
+
+    // The shop assistant signs in on this phone, and her own profile fails to load.
+    app.server.state.faults = [{ path: '/student/getStudentInfo', code: 500, message: '服务繁忙' }];
+    const assistant = app.server.state.users[1];
+    await login.getByTestId('login-phone').fill(assistant.phone);
+    await login.getByTestId('login-password').fill(assistant.password);
+    await app.tap(login.getByRole('checkbox'));
+    await app.tap(login.getByRole('button', { name: '登录' }));
+    await expect(login).toHaveCount(0);
+    await app.tap(tab(app.page, 4));
+    await app.tap(minePage(app.page).getByTestId('mine-row').filter({ hasText: '学习统计' }));
+    const statistics = app.route('/myStatisePage');
+    await expect(statistics.getByTestId('statise-level')).toBeVisible();
+    await expect(statistics.getByTestId('statise-company')).toHaveCount(0);
+    expect((await app.stored()).SP_PERMISSION).toBeUndefined();
+  });
+
   test('account cancellation asks first, then cancels and signs out', async ({ app }) => {
     await openSettings(app);
     await app.tap(app.page.getByTestId('setting-cancel-account'));

@@ -1,4 +1,4 @@
-import { bool, float, int, list, nested, num, page, record, text, wrapper, wrapperWithoutMessage, type Infer } from './record';
+import { bool, float, int, list, nested, page, record, text, wrapper, wrapperWithoutMessage, type Infer } from './record';
 
 /** One course of any course list. */
 export const CourseMo = record('CourseMo', {
@@ -109,8 +109,8 @@ export const EvaluatePage = page('EvaluatePage', EvaluateMo);
 export type EvaluatePage = Infer<typeof EvaluatePage>;
 
 export const EvaluateData = record('EvaluateData', {
-  /** Shown as sent: "4.0" stays "4.0", a whole 4 stays "4". */
-  averageScore: num(),
+  /** A real: a whole 4 reads as 4.0 and shows "4.0". */
+  averageScore: float(),
   courseId: int(),
   courseName: text(),
   credit: int(),

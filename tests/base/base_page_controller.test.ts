@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BasePageController } from '../../src/app/base/base_page_controller';
 import { ViewState } from '../../src/app/base/view_state';
 import { DialogExtension } from '../../src/app/session/dialog_extension';
+import { LoginHelper } from '../../src/app/session/login_helper';
 import { StorageService } from '../../src/app/session/storage_service';
 import { overlay } from '../../src/platform/overlay';
 import { MessageListMo, type MessageList } from '../../src/data';
@@ -177,6 +178,24 @@ describe('paging after three pages', () => {
     expect(list.pages).toEqual(['p1']);
     expect(list.page).toBe(1);
   });
+});
+
+test('answers dropped after a sign-out still end both pull indicators and leave the items', async () => {
+  await loadPages(2);
+  const held: (() => void)[] = [];
+  const spy = vi.spyOn(list as unknown as { fetchPage(p: number): Promise<ApiAnswer> }, 'fetchPage');
+  spy.mockImplementation((p) => new Promise((resolve) => void held.push(() => resolve(answerFor({ items: 10 }, p)))));
+  list.refreshController.startRefresh();
+  const down = list.onRefresh();
+  list.refreshController.startLoading();
+  const up = list.onLoading();
+  LoginHelper.loginOut();
+  for (const answer of held) answer();
+  await Promise.all([down, up]);
+  expect(list.refreshController.headerStatus).not.toBe('refreshing');
+  expect(list.refreshController.footerStatus).not.toBe('loading');
+  expect(list.pages).toEqual(['p1', 'p2']);
+  expect(list.page).toBe(2);
 });
 
 test('a list that asks for it shows the loading dialog on every request', async () => {

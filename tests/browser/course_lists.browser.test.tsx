@@ -9,6 +9,8 @@ import { NetworkRepository } from '../../src/net/repositories/network_repository
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { put, resetRegistry } from '../../src/platform/registry';
+import { StorageService } from '../../src/app/session/storage_service';
+import { MemoryStore } from '../../src/platform/kv_store';
 import { ClassifyCourseListArgs } from '../../src/routes/app_routes';
 import { mountNavigator, screenshots, unmount, until, wait } from './support';
 
@@ -21,8 +23,10 @@ const fetch = vi.fn(async (_method: string, path: string, body?: Record<string, 
   return ok({ list: [] });
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   resetRegistry();
+  // The request wrapper reads the session's token, as in the app.
+  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
   fetch.mockClear();
   put(new NetworkRepository({ fetch } as unknown as ApiClient));
   navigator.setRoutes([

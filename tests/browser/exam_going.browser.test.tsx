@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
 import '../../src/app/app_shell.css';
 import '../../src/res/app.css';
 import { BottomNumberEvent, eventBus } from '../../src/app/event';
@@ -170,4 +171,30 @@ test('the system back asks to give up; "确定" sends what was answered and retu
   await tap(okButton()!);
   await until(() => navigator.top?.name === R.examCenterPage);
   expect(ends.map((e) => e.answerMap)).toEqual([{ 0: '2' }]);
+});
+
+test('a free-text answer at its 400 characters refuses a key typed in the middle, and the hand-in sends all 400', async () => {
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  await until(() => options().length === 4);
+  await tap(within('exam-next'));
+  await until(() => options().length === 5);
+  await tap(within('exam-next'));
+  const field = await until(() => host.querySelector<HTMLTextAreaElement>('textarea'));
+  const full = `${'甲'.repeat(200)}${'乙'.repeat(199)}终`;
+  field.focus();
+  await cdp().send('Input.insertText', { text: full });
+  await wait(30);
+  field.setSelectionRange(200, 200);
+  await cdp().send('Input.dispatchKeyEvent', { type: 'keyDown', text: 'x', key: 'x', unmodifiedText: 'x' });
+  await cdp().send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'x' });
+  await wait(30);
+  expect(field.value).toBe(full);
+  expect(field.selectionStart).toBe(200);
+  expect(host.querySelector('.adm-text-area-count')!.textContent).toBe('400/400');
+  await shot('free-text-at-limit');
+  await tap(within('exam-next'));
+  await tap(okButton()!);
+  await until(() => navigator.top?.name === R.examResultPage);
+  expect(ends).toHaveLength(1);
+  expect((ends[0].answerMap as JsonObject)[2]).toBe(full);
 });

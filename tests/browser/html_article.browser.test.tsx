@@ -9,6 +9,8 @@ import type { ApiAnswer, ApiClient } from '../../src/net/api/api_client';
 import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { navigator } from '../../src/platform/navigator';
 import { put, resetRegistry } from '../../src/platform/registry';
+import { StorageService } from '../../src/app/session/storage_service';
+import { MemoryStore } from '../../src/platform/kv_store';
 import { AppRoutes } from '../../src/routes/app_routes';
 import { HtmlViewDelegate } from '../../src/widget/html/html_view_delegate';
 import { PopupHtmlPage } from '../../src/widget/html/popup_html_delegate';
@@ -27,8 +29,10 @@ const BODY = MEDIA(
     UNSAFE_PARTS,
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   resetRegistry();
+  // The request wrapper reads the session's token, as in the app.
+  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
   put(new NetworkRepository({ fetch } as unknown as ApiClient));
   delete flags.__articleScriptRan;
   delete flags.__articleHandlerRan;

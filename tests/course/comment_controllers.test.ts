@@ -144,6 +144,16 @@ describe('writing page', () => {
     c.setContent(typed);
     expect(c.content).toBe(kept);
   });
+
+  test('at the limit a character typed in the middle is refused; a paste keeps its first characters that fit', () => {
+    const c = openWriting();
+    c.setContent(`${'a'.repeat(297)}end`);
+    c.setContent(`${'a'.repeat(100)}x${'a'.repeat(197)}end`);
+    expect(c.content).toBe(`${'a'.repeat(297)}end`);
+    c.setContent(`${'a'.repeat(295)}end`);
+    c.setContent(`${'a'.repeat(100)}12345${'a'.repeat(195)}end`);
+    expect(c.content).toBe(`${'a'.repeat(100)}12${'a'.repeat(195)}end`);
+  });
 });
 
 describe('list of all evaluations', () => {
@@ -180,7 +190,7 @@ describe('list of all evaluations', () => {
 
   test.each<[string, (c: CommentListController) => void, number, string]>([
     ['an empty first page shows the empty view, the summary stays 5.0', () => h.last(LIST).answer(pageBody(0, jsonFloat(4.5))), ViewState.empty, '5.0'],
-    ['a whole average shows as sent', () => h.last(LIST).answer(pageBody(1, 4)), ViewState.content, '4'],
+    ['a whole average reads as a real', () => h.last(LIST).answer(pageBody(1, 4)), ViewState.content, '4.0'],
     ['a failure code shows the error view', () => h.last(LIST).answer(failure('课程不存在')), ViewState.error, '5.0'],
     ['a dropped connection shows the error view', () => h.last(LIST).fail(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })), ViewState.error, '5.0'],
   ])('%s', async (_name, answer, state, average) => {

@@ -64,7 +64,7 @@ describe('evaluation tab', () => {
 
   test.each<[string, JsonValue, Record<string, JsonValue>, [string, string, string]]>([
     ['a float average keeps its fraction', jsonFloat(4), { courseName: '感冒药', count: 12 }, ['4.0', '2人评价', '12人已学']],
-    ['a whole average stays whole', 4, { courseName: '感冒药', count: 12 }, ['4', '2人评价', '12人已学']],
+    ['a whole average shows as a real', 4, { courseName: '感冒药', count: 12 }, ['4.0', '2人评价', '12人已学']],
     ['missing average, total and count', null, {}, ['', '0人评价', '0人已学']],
   ])('%s', async (_name, average, detail, [shown, total, learned]) => {
     const body = average === null ? okBody({ evaluatePage: { list: [] } }) : summary({ averageScore: average });
@@ -72,6 +72,13 @@ describe('evaluation tab', () => {
     expect(screen.getByTestId('comment-average').textContent).toBe(shown);
     expect(screen.getByTestId('comment-total').textContent).toBe(total);
     expect(screen.getByText(learned)).toBeInTheDocument();
+  });
+
+  test('whole item scores leave the answer readable: the count and "我的评价" show', async () => {
+    await tabWith(summary({ averageScore: 4, hasEvaluate: true, evaluatePage: { total: 2, size: 2, list: [item(1, { score: 4 }), item(2, { score: 5 })] } }));
+    expect(screen.getByTestId('comment-total').textContent).toBe('2人评价');
+    expect(screen.getByTestId('comment-go')).toHaveTextContent('我的评价');
+    expect(screen.queryAllByTestId('comment-item')).toHaveLength(2);
   });
 
   test('the chip, the link and the button pause a ready video and open their page; the button follows hasEvaluate', async () => {

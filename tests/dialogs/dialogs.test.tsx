@@ -156,7 +156,6 @@ describe('DialogUtil.alertTextInputDialog', () => {
   test('blanks are a name; an eleventh character is refused', async () => {
     const onText = vi.fn();
     act(() => void DialogUtil.alertTextInputDialog(onText));
-    expect(field().maxLength).toBe(10);
     type('一二三四五六七八九十十一');
     expect(field().value).toBe('一二三四五六七八九十');
     expect(screen.getByText('10/10')).toBeInTheDocument();
@@ -164,6 +163,24 @@ describe('DialogUtil.alertTextInputDialog', () => {
     tap(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(onText.mock.calls).toEqual([['  ']]);
+  });
+
+  test.each<[string, string, string, string, string]>([
+    ['six rare characters are six', '', '𠮷'.repeat(6), '𠮷'.repeat(6), '6/10'],
+    ['an emoji family is one character and goes whole', '一二三四五六七八九', '一二三四五六七八九👨‍👩‍👧', '一二三四五六七八九👨‍👩‍👧', '10/10'],
+    ['an emoji family past the limit is refused whole', '一二三四五六七八九十', '一二三四五六七八九十👨‍👩‍👧', '一二三四五六七八九十', '10/10'],
+  ])('the limit counts characters as a person sees them: %s', async (_name, before, typed, kept, count) => {
+    const onText = vi.fn();
+    act(() => void DialogUtil.alertTextInputDialog(onText));
+    if (before) type(before);
+    type(typed);
+    expect(field().value).toBe(kept);
+    // No native limit: the browser's counts code units.
+    expect(field().maxLength).toBe(-1);
+    expect(screen.getByText(count)).toBeInTheDocument();
+    tap(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(onText.mock.calls).toEqual([[kept]]);
   });
 
   test('cancelling calls nothing and raises nothing', async () => {

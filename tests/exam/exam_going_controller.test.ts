@@ -200,6 +200,17 @@ describe('answers', () => {
     expect(c.answerMap.get('2')).toBe(stored);
   });
 
+  test('at 400 characters a character typed in the middle is refused and the hand-in sends the whole answer', async () => {
+    const { c } = await started();
+    c.toSelectPage(2);
+    const full = `${'甲'.repeat(200)}${'乙'.repeat(199)}终`;
+    c.setTextAnswer(full);
+    c.setTextAnswer(`${'甲'.repeat(200)}x${'乙'.repeat(199)}终`);
+    expect(c.answerMap.get('2')).toBe(full);
+    c.examEnd(false);
+    expect((harness.last(END).params!.answerMap as Record<string, string>)[2]).toBe(full);
+  });
+
   test('an exam answered only on its second question sends one answer key and every id and type key', async () => {
     const { c } = await started();
     c.addPage(2);

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus, ReadMessageEvent } from '../../src/app/event';
+import { LoginHelper } from '../../src/app/session/login_helper';
+import { signOutToLogin } from '../../src/app/session/sign_out';
 import { StorageService } from '../../src/app/session/storage_service';
+import { StatistController } from '../../src/business/mine/statise/statise_controller';
 import { MineController } from '../../src/business/mine/mine_controller';
 import { MINE_ROWS } from '../../src/business/mine/mine_rows';
 import type { JsonValue } from '../../src/utils/core/json_value';
@@ -32,7 +35,7 @@ const BEFORE = {
 const KEYS = Object.keys(BEFORE).filter((k) => k.startsWith('SP_') && k !== 'SP_TOKEN');
 
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
-const h = controllerHarness({ store: BEFORE, routes: [RouteNames.mainPage, RouteNames.settingPage, RouteNames.messageParentPage, ...MINE_ROWS.map((r) => r.route)] });
+const h = controllerHarness({ store: BEFORE, routes: [RouteNames.mainPage, RouteNames.settingPage, RouteNames.messageParentPage, RouteNames.loginPsdPage, ...MINE_ROWS.map((r) => r.route)] });
 
 function stored(): Record<string, unknown> {
   const s = StorageService.to();
@@ -137,4 +140,35 @@ test('the header icons and the six rows open their pages without arguments', () 
     '/changePasswordPage',
   ]);
   expect(MINE_ROWS.map((r) => r.label)).toEqual(['我的学习', '我的考试', '我的收藏', '学习统计', '积分规则', '修改密码']);
+});
+
+describe('a sign-out while the profile is on its way', () => {
+  const MANAGER = { studentName: '李晓文', phone: '13800138000', company: '青禾', storeId: 305, enterprisePermissions: 1, purview: 1, flag: 1 };
+  const SIGNED_OUT = Object.fromEntries(KEYS.map((k) => [k, k.endsWith('_ID') || k === 'SP_PERMISSION' || k === 'SP_FLAG' ? 0 : '']));
+
+  /** The manager's profile reload is answered only after she signed out; then the next person signs in. */
+  async function nextUserAfterLateAnswer(): Promise<void> {
+    mine();
+    const late = h.last(PROFILE);
+    signOutToLogin();
+    late.answer(okBody(MANAGER));
+    await h.flush();
+    expect(stored()).toEqual(SIGNED_OUT);
+    LoginHelper.setToken('tk-assistant');
+    LoginHelper.setLogin();
+  }
+
+  const companyShown = (): boolean => new StatistController().showCompanyData;
+
+  test.each<[string, JsonValue | null, boolean]>([
+    ['while her own profile loads', null, false],
+    ['after her profile load failed', { code: 500, message: '服务繁忙', traceId: 't' }, false],
+    ['after her profile without the permission', okBody({ studentName: '营业员甲', enterprisePermissions: 0 }), false],
+    ['after her profile with the permission', okBody({ studentName: '店长乙', enterprisePermissions: 1 }), true],
+  ])('whether the next user sees 企业数据 %s', async (_name, hers, shown) => {
+    await nextUserAfterLateAnswer();
+    mine();
+    if (hers !== null) await answerProfile(hers);
+    expect(companyShown()).toBe(shown);
+  });
 });

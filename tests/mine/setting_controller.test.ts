@@ -87,6 +87,24 @@ describe('edits', () => {
     expect(h.requests(PROFILE)).toHaveLength(2);
   });
 
+  test('of two reloads the newest wins: a slow reload after the sex edit lands after the job edit’s', async () => {
+    const c = await settings();
+    void c.setSex(1);
+    h.last(EDIT).answer(okBody());
+    await h.flush();
+    const slow = h.last(PROFILE);
+    void c.setJob('营业员');
+    h.last(EDIT).answer(okBody());
+    await h.flush();
+    const fast = h.last(PROFILE);
+    expect(fast).not.toBe(slow);
+    fast.answer(okBody({ studentId: 1001, studentName: '李晓文', sex: 1, job: '营业员' }));
+    await h.flush();
+    slow.answer(okBody({ studentId: 1001, studentName: '李晓文', sex: 1, job: '店长' }));
+    await h.flush();
+    expect(c.userInfo).toMatchObject({ sex: 1, job: '营业员' });
+  });
+
   test('a refused edit shows the server’s message and leaves the shown profile as it was', async () => {
     const c = await settings();
     const before = c.userInfo;

@@ -211,3 +211,49 @@ describe('the road of one request', () => {
     expect(() => handleError(axiosFailure('ERR_NETWORK'))).not.toThrow();
   });
 });
+
+describe('answers from an ended session', () => {
+  /** A request held open until the test answers it, started under the current session. */
+  function pending(showLoading = true): { answer: (text: string) => void; fail: (e: unknown) => void; success: ReturnType<typeof vi.fn>; failure: ReturnType<typeof vi.fn<FailureHandler>>; done: Promise<void> } {
+    let resolve!: (a: ApiAnswer) => void;
+    let reject!: (e: unknown) => void;
+    const success = vi.fn();
+    const failure = vi.fn<FailureHandler>();
+    const done = asyncRequest(() => new Promise<ApiAnswer>((ok, no) => ((resolve = ok), (reject = no))), success, failure, showLoading);
+    return { answer: (t) => resolve(answerOf(t)), fail: (e) => reject(e), success, failure, done };
+  }
+
+  test.each<[string, () => void, (p: ReturnType<typeof pending>) => void]>([
+    ['a success after a sign-out', () => LoginHelper.loginOut(), (p) => p.answer('{"code":200,"data":{"studentName":"旧"}}')],
+    ['a failure code after a sign-out', () => LoginHelper.loginOut(), (p) => p.answer('{"code":500,"message":"服务繁忙"}')],
+    ['a transport failure after a sign-out', () => LoginHelper.loginOut(), (p) => p.fail(axiosFailure('ERR_NETWORK'))],
+    ['a success after sign-out and the next sign-in', () => (LoginHelper.loginOut(), LoginHelper.setToken('tk-next')), (p) => p.answer('{"code":200}')],
+    ['a success under another token', () => LoginHelper.setToken('tk-next'), (p) => p.answer('{"code":200}')],
+  ])('%s reaches no handler and no toast, and closes its loading dialog', async (_name, between, arrive) => {
+    const p = pending();
+    between();
+    arrive(p);
+    await p.done;
+    expect(p.success).not.toHaveBeenCalled();
+    expect(p.failure).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
+    expect(overlay.entries.filter((e) => e.role === 'loading')).toEqual([]);
+  });
+
+  test('a 10003 from the last session does not sign out the next one, nor close her loading dialog', async () => {
+    const old = pending(false);
+    LoginHelper.loginOut();
+    LoginHelper.setToken('tk-next');
+    LoginHelper.setLogin();
+    const hers = pending();
+    old.answer('{"code":10003,"message":"登录已失效，请重新登录"}');
+    await old.done;
+    expect(LoginHelper.isLogin()).toBe(true);
+    expect(LoginHelper.token()).toBe('tk-next');
+    expect(stackNames()).toEqual(['/mainPage', '/courseListPage']);
+    expect(overlay.entries.filter((e) => e.role === 'loading')).toHaveLength(1);
+    hers.answer('{"code":200}');
+    await hers.done;
+    expect(hers.success).toHaveBeenCalledTimes(1);
+  });
+});

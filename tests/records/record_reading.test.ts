@@ -36,8 +36,9 @@ const Probe = record('Probe', { ids: intList() });
 
 describe('reading fails on a wrong kind anywhere, naming the path', () => {
   it.each<[string, AnyRecordSchema, string, string, string]>([
-    ['float field given an integer literal', CourseEvaluateEntity, '{"data":{"evaluatePage":{"list":[{"score":4}]}}}', 'CourseEvaluateEntity.data.evaluatePage.list[0].score', 'integer'],
     ['float field given a text', MyCommentEntity, '{"data":{"score":"4.0"}}', 'MyCommentEntity.data.score', 'text'],
+    ['float field given a boolean', MyCommentEntity, '{"data":{"score":true}}', 'MyCommentEntity.data.score', 'boolean'],
+    ['float field given an object', CourseEvaluateEntity, '{"data":{"averageScore":{"v":4}}}', 'CourseEvaluateEntity.data.averageScore', 'object'],
     ['integer field given a text', CourseMo, '{"courseId":"12"}', 'CourseMo.courseId', 'text'],
     ['integer field given a float literal', CourseMo, '{"courseId":12.0}', 'CourseMo.courseId', 'float'],
     ['integer field given an exponent', CourseMo, '{"count":1e2}', 'CourseMo.count', 'float'],
@@ -116,6 +117,16 @@ describe('reading', () => {
     expect([tongue.data?.score, half.score, whole.data?.averageScore].map(numberText)).toEqual(['85', '85.5', '4.0']);
     expect(numberValue(whole.data!.averageScore!)).toBe(4);
     expect(numberText(undefined)).toBe('');
+  });
+
+  it.each<[string, AnyRecordSchema, string, (r: unknown) => unknown]>([
+    ['an average', CourseEvaluateEntity, '{"data":{"averageScore":4}}', (r) => (r as CourseEvaluateEntity).data?.averageScore],
+    ['an item score deep in the page', CourseEvaluateEntity, '{"data":{"evaluatePage":{"list":[{"score":4.5},{"score":3}]}}}', (r) => (r as CourseEvaluateEntity).data?.evaluatePage?.list?.[1].score],
+    ['the own rating', MyCommentEntity, '{"data":{"score":0}}', (r) => (r as MyCommentEntity).data?.score],
+  ])('reads a whole number in a real field as that real: %s', (_name, schema, text, pick) => {
+    const value = pick(read(schema, text));
+    expect(value).toBeInstanceOf(JsonFloat);
+    expect(numberText(value as JsonFloat)).toMatch(/^\d\.0$/);
   });
 
   it('keeps 64-bit ids exact', () => {

@@ -93,6 +93,10 @@ describe('the check', () => {
   test.each<[string, JsonValue | undefined]>([
     ['no data', undefined],
     ['data null', null],
+    ['a record without a version', { id: 12, versionDescribe: VERSION.versionDescribe, url: VERSION.url, forceUpdate: 0 }],
+    ['a version of null', { ...VERSION, version: null }],
+    ['an empty version', { ...VERSION, version: '' }],
+    ['a version of blanks', { ...VERSION, version: '  ' }],
   ])('an answer with %s offers nothing', async (_name, data) => {
     const offer = new AppUpdateOffer(owner);
     await checkAnswered(offer, data, {}, 5000);

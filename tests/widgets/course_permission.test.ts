@@ -11,14 +11,18 @@ import { put, resetRegistry, setReadyScheduler } from '../../src/platform/regist
 import { toastStore } from '../../src/platform/toast';
 import { CourseListItemTotalWidget } from '../../src/widget/course_item/course_list_item_total_widget';
 import { fakeServer, okBody } from '../support/fake_server';
+import { StorageService } from '../../src/app/session/storage_service';
+import { MemoryStore } from '../../src/platform/kv_store';
 
 const Empty = () => null;
 
 let server: ReturnType<typeof fakeServer>;
 let c: CourseListItemController;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetRegistry();
+  // The request wrapper reads the session's token, as in the app.
+  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
   setReadyScheduler((run) => run());
   navigator.setRoutes([
     { name: '/home', page: Empty },

@@ -9,12 +9,16 @@ import { AppRoutes } from '../../src/routes/app_routes';
 import { HtmlViewDelegate } from '../../src/widget/html/html_view_delegate';
 import { PopupHtmlPage } from '../../src/widget/html/popup_html_delegate';
 import { fakeServer } from '../support/fake_server';
+import { StorageService } from '../../src/app/session/storage_service';
+import { MemoryStore } from '../../src/platform/kv_store';
 
 const Empty = () => <div>other page</div>;
 let server: ReturnType<typeof fakeServer>;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetRegistry();
+  // The request wrapper reads the session's token, as in the app.
+  await StorageService.register(new MemoryStore({ IS_LOGIN: true, SP_TOKEN: 'tk' }));
   setReadyScheduler((run) => run());
   navigator.setRoutes([
     { name: '/home', page: Empty },

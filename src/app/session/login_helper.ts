@@ -1,3 +1,4 @@
+import { endSessionEpoch } from './session_epoch';
 import { SP_INFORM_ENABLE, StorageService } from './storage_service';
 
 const IS_LOGIN = 'IS_LOGIN';
@@ -42,6 +43,7 @@ export const LoginHelper = {
   setLogin: (): void => fire(s().setBool(IS_LOGIN, true)),
   /** Signs out and clears the token, profile and role values too. */
   loginOut: (): void => {
+    endSessionEpoch();
     fire(s().setBool(IS_LOGIN, false));
     for (const key of SESSION_KEYS) fire(s().removeKey(key));
   },

@@ -5,8 +5,8 @@ export type Int = number | bigint;
 
 /**
  * A float is kept as the codec's `JsonFloat`, so it shows as the server wrote
- * it ("87.5", "4.0") and goes back out with its fraction. A number field holds
- * either form and keeps which one it got.
+ * it ("87.5", "4.0") and goes back out with its fraction; a float field reads
+ * a whole 4 as 4.0. A number field holds either form and keeps which one it got.
  */
 export type Num = Int | JsonFloat;
 

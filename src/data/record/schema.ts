@@ -104,6 +104,8 @@ function readField(f: Field<unknown, boolean>, raw: unknown, path: string): unkn
       break;
     case 'float':
       if (raw instanceof JsonFloat) return raw;
+      // JSON does not tell 4 from 4.0, and many servers write a whole real as 4.
+      if (isInt(raw)) return new JsonFloat(Number(raw));
       break;
     case 'number':
       if (isInt(raw) || raw instanceof JsonFloat) return raw;

@@ -1,5 +1,7 @@
 import { signOutToLogin } from '../../app/session/sign_out';
 import { DialogExtension } from '../../app/session/dialog_extension';
+import { LoginHelper } from '../../app/session/login_helper';
+import { sessionEpoch } from '../../app/session/session_epoch';
 import { isInt, RecordError, RecordTypeError, type Int } from '../../data/record';
 import { showToast } from '../../platform/toast';
 import type { ApiAnswer } from '../api/api_client';
@@ -56,6 +58,13 @@ function readEnvelope(answer: ApiAnswer, strictCode: boolean): Envelope {
   return { body, code, message };
 }
 
+/** Whether an answer still speaks for the session its request was sent in. */
+function sessionCheck(): () => boolean {
+  const epoch = sessionEpoch();
+  const token = LoginHelper.token();
+  return () => epoch === sessionEpoch() && token === LoginHelper.token();
+}
+
 class HandlerFault {
   constructor(readonly error: unknown) {}
 }
@@ -75,7 +84,9 @@ function callFailure(onFailure: FailureHandler | undefined, run: (f: FailureHand
  * at once, before anything is awaited. Code 200 goes to `onSuccess`, any
  * other code to `onFailure` (and its "message" to a toast), 10003 also ends
  * the session; a failed request goes to `onFailure` with a fixed text and no
- * toast. The returned promise never rejects; nobody needs to await it.
+ * toast. An answer, or a failure, to a request sent before the last sign-out
+ * or under another token reaches no handler: it only closes its loading
+ * dialog. The returned promise never rejects; nobody needs to await it.
  */
 export async function asyncRequest(
   request: () => Promise<ApiAnswer>,
@@ -85,17 +96,27 @@ export async function asyncRequest(
   showToastFlag = true,
 ): Promise<void> {
   const loading = showLoading ? DialogExtension.showLoading() : null;
+  const sameSession = sessionCheck();
+  const dropped = (): boolean => {
+    if (sameSession()) return false;
+    // Only its own dialog: a loading dialog over the next session's page is not ours.
+    loading?.close();
+    console.log('asyncRequest: an answer from an ended session is dropped');
+    return true;
+  };
   try {
     let answer: ApiAnswer;
     try {
       answer = await request();
     } catch (failure) {
+      if (dropped()) return;
       if (failure instanceof RecordError) throw failure;
       // Only loading dialogs: a confirmation or a half-typed input stays open.
       DialogExtension.dismissLoading(loading);
       callFailure(onFailure, (f) => handleError(failure, f));
       return;
     }
+    if (dropped()) return;
     const { body, code, message } = readEnvelope(answer, onFailure !== undefined);
     if (showLoading) DialogExtension.dismissLoading(loading);
     if (code === CODE_OK) {

@@ -1,9 +1,11 @@
-import { useState, type ChangeEvent } from 'react';
+import { useRef, useState } from 'react';
 import { argb } from '../../res/colors';
+import { useLimitedText } from '../text_limit/use_limited_text';
 import { AlertFrame, useClosing, type AlertLook } from './alert_frame';
 
 export interface TextFieldOptions {
   placeholder: string;
+  /** At most this many characters, as a person counts them. */
   maxLength: number;
   /** Answers the text to show under the field, or null when the value is valid. */
   validator: (value: string) => string | null;
@@ -27,15 +29,10 @@ export function TextInputAlert({ look, title, cancelText, okText, field, close }
   const { closing, closeWith } = useClosing(close);
   const [value, setValue] = useState('');
   const [checked, setChecked] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const limited = useLimitedText({ value, limit: field.maxLength, onChange: setValue, element: () => input.current });
   const error = checked ? field.validator(value) : null;
   const material = look === 'material';
-
-  const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
-    const next = e.target.value;
-    // The limit also holds for pasted or programmatic text; an IME's unfinished text is left alone.
-    const composing = (e.nativeEvent as InputEvent).isComposing === true;
-    setValue(composing ? next : next.slice(0, field.maxLength));
-  };
   const ok = (): void => {
     setChecked(true);
     if (field.validator(value) === null) closeWith([value]);
@@ -55,18 +52,20 @@ export function TextInputAlert({ look, title, cancelText, okText, field, close }
       ]}
     >
       <input
+        ref={input}
         className="app-alert-field"
         type="text"
-        value={value}
+        value={limited.shown}
         placeholder={field.placeholder}
-        maxLength={field.maxLength}
         autoFocus
         autoCapitalize="none"
         autoCorrect="on"
         spellCheck
         aria-invalid={error !== null}
         aria-label={field.placeholder}
-        onChange={onChange}
+        onChange={(e) => limited.change(e.target.value)}
+        onCompositionStart={() => limited.compositionStart()}
+        onCompositionEnd={(e) => limited.compositionEnd(e)}
         style={
           material
             ? { width: '100%', border: 0, borderBottom: `${error ? 2 : 1}px solid ${error ? ERROR_RED : argb(0x6b000000)}`, padding: '8px 0', fontSize: 16, outline: 'none', background: 'transparent', color: argb(0xde000000) }
@@ -78,7 +77,7 @@ export function TextInputAlert({ look, title, cancelText, okText, field, close }
           <span role={error ? 'alert' : undefined} style={{ flex: 1, color: ERROR_RED }}>
             {error}
           </span>
-          <span style={{ color: argb(0x99000000) }}>{`${value.length}/${field.maxLength}`}</span>
+          <span style={{ color: argb(0x99000000) }}>{limited.count}</span>
         </div>
       ) : (
         error && (

@@ -29,8 +29,8 @@ export interface UpdateCheckOptions {
 
 /**
  * The version check and the update dialog, for any controller that offers
- * updates. The server alone decides whether an update is due: an answer with
- * a version record offers it. Timers and progress listening end with `owner`.
+ * updates. The server alone decides whether an update is due: an answer whose
+ * version record names the version offers it. Timers and progress listening end with `owner`.
  */
 export class AppUpdateOffer implements UpdateDialogOwner {
   /** The dialog, once it has been shown. */
@@ -54,7 +54,8 @@ export class AppUpdateOffer implements UpdateDialogOwner {
       () => NetworkRepository.to().checkAppUpdate(buildNumber),
       (body) => {
         const info = AppUpdateEntity.fromJson(body).data;
-        if (info) this.offer(info, delayMs);
+        // Without a version the question would read "是否升级到版本？": nothing to offer.
+        if (info?.version?.trim()) this.offer(info, delayMs);
       },
       undefined,
       false,

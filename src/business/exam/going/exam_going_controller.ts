@@ -11,7 +11,7 @@ import { showToast } from '../../../platform/toast';
 import { AppRoutes, type ExamGoingArgs } from '../../../routes/app_routes';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { CountdownTimerController } from '../../../widget/countdown/countdown_timer_controller';
-import { clampText } from '../../../utils/core/text_limit';
+import { fitEdit } from '../../../utils/core/text_limit';
 import { entriesOf, FREE_TEXT_LIMIT, questionKind, tickedPositions } from './exam_answers';
 import { ExtExamGoController } from './ext_exam_going_controller';
 
@@ -257,7 +257,7 @@ export class ExamGoingController extends ExtExamGoController {
 
   setTextAnswer(value: string): void {
     if (!this.currentQuestion) return;
-    this.answerMap.set(this.key, clampText(value, FREE_TEXT_LIMIT));
+    this.answerMap.set(this.key, fitEdit(this.answerMap.get(this.key) ?? '', value, FREE_TEXT_LIMIT).text);
   }
 
   toggleMark(): void {

@@ -10,6 +10,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
+import { LatestRequest } from '../../../utils/core/latest_request';
 import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { LkPickerTool, PickerDateType } from '../../../widget/picker/lk_picker_tool';
 import { openPrivacyPolicy } from '../../login/legal_pages';
@@ -37,6 +38,8 @@ export class SettingController extends Controller {
   versionName = '';
   /** The version check and its dialog; the download ends with this page. */
   readonly updateOffer = new AppUpdateOffer(this);
+  /** Every edit reloads the profile; only the newest reload may show it. */
+  private readonly profileLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -86,9 +89,12 @@ export class SettingController extends Controller {
   }
 
   fetchUserInfo(): Promise<void> {
+    const id = this.profileLoads.next();
     return asyncRequest(
       () => NetworkRepository.to().userInfo(),
-      (body) => this.setUserInfo(UserInfoEntity.need(UserInfoEntity.fromJson(body), 'data')),
+      (body) => {
+        if (this.profileLoads.isLatest(id)) this.setUserInfo(UserInfoEntity.need(UserInfoEntity.fromJson(body), 'data'));
+      },
     );
   }
 

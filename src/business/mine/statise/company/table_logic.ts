@@ -4,7 +4,7 @@ import type { ApiAnswer } from '../../../../net/api/api_client';
 import type { JsonObject } from '../../../../utils/core/json_value';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { Refresh, RefreshExt } from '../../../../widget/refresh/refresh_ext';
-import { LatestRequest } from '../latest_request';
+import { LatestRequest } from '../../../../utils/core/latest_request';
 
 /** The name of the totals row on the area and store tables. */
 export const TOTAL_ROW = '总计';

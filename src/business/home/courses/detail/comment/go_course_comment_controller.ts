@@ -7,7 +7,7 @@ import { Controller } from '../../../../../platform/controller';
 import { navigator } from '../../../../../platform/navigator';
 import { showToast } from '../../../../../platform/toast';
 import type { CourseCommentArgs } from '../../../../../routes/app_routes';
-import { clampText } from '../../../../../utils/core/text_limit';
+import { fitEdit } from '../../../../../utils/core/text_limit';
 import { MyCommentEntity, MyCommentMo } from '../../../../../data/course_records';
 import { numberValue } from '../../../../../data/record';
 
@@ -63,9 +63,9 @@ export class CourseCommentController extends Controller {
     if (Number.isFinite(value)) this.rating = value;
   }
 
-  /** Typed or pasted: anything past the limit is dropped. */
+  /** Typed or pasted: only what fits goes in, and nothing already there is dropped. */
   setContent(text: string): void {
-    this.content = clampText(text, COMMENT_MAX_LENGTH);
+    this.content = fitEdit(this.content, text, COMMENT_MAX_LENGTH).text;
   }
 
   /** No evaluation yet answers without data: the page stays empty. */

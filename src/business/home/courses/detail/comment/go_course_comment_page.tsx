@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import { LimitedTextArea } from '../../../../../widget/text_limit/limited_text_area';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
 import { useController, useRoute, useRouteArgs } from '../../../../../platform/route_context';
@@ -28,12 +28,11 @@ export const CourseCommentGoDelegate = observer(function CourseCommentGoDelegate
           </span>
         </div>
         <div className="comment-input-box" style={{ marginTop: h(16), borderRadius: r(8), padding: `${h(10)}px ${w(12)}px` }}>
-          <TextArea
+          <LimitedTextArea
             value={controller.content}
             onChange={(v) => controller.setContent(v)}
             placeholder="多个角度评价课程，可以帮助提升学习质量哦~"
-            maxLength={COMMENT_MAX_LENGTH}
-            showCount
+            limit={COMMENT_MAX_LENGTH}
             autoSize={{ minRows: 5, maxRows: 10 }}
             style={{ '--font-size': `${sp(15)}px` }}
           />
