@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { homeState } from '../../fixtures/api/handlers/home';
+import { SEED_APP_VERSION } from '../../fixtures/api/data/home';
 import { expect, test, type PhoneApp } from './phone_test';
 
 const centre = (page: Page) => page.getByTestId('exam-center-list-0');
@@ -58,4 +60,43 @@ test('the settings page has the 消息通知 row; its switch keeps the choice in
   await expect(receive).toHaveAttribute('aria-checked', 'false');
   await expect.poll(async () => (await app.stored()).SP_INFORM_ENABLE).toBe(false);
   await app.screenshot('phone-android-inform');
+});
+
+test.describe('an older package', () => {
+  test.use({ installedApp: { version: '1.4.6', build: '146' } });
+
+  test('the update downloads the package with its progress; closing cancels it, so nothing is installed', async ({ app }) => {
+    await app.openSignedIn();
+    const dialog = app.page.getByTestId('update-dialog');
+    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    await app.tap(dialog.getByRole('button', { name: '立即更新' }));
+    const bar = dialog.getByTestId('update-progress');
+    await expect(bar).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '立即更新' })).toHaveCount(0);
+    await app.screenshot('phone-android-update-progress');
+    const [download] = await app.calls('FileTransfer', 'downloadFile');
+    expect(download.options).toMatchObject({ url: `${app.server.url}/media/app-release.apk`, progress: true });
+    expect(download.options.path).toMatch(/^file:\/\/.*\/cache\/app-release\.apk$/);
+
+    await app.tap(dialog.getByTestId('update-close'));
+    await expect(dialog).toHaveCount(0);
+    // The transfer runs to its end unheard; the package is never handed to the installer.
+    await expect.poll(async () => Object.keys(await app.files())).toContain(download.options.path);
+    await app.page.waitForTimeout(300);
+    expect(await app.calls('FileOpener')).toEqual([]);
+  });
+
+  test('a forced update follows the download to 100 % and hands the package to the installer', async ({ app }) => {
+    homeState(app.server.state).update = { ...SEED_APP_VERSION, forceUpdate: 1 };
+    await app.openSignedIn();
+    const dialog = app.page.getByTestId('update-dialog');
+    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    await app.tap(dialog.getByRole('button', { name: '立即更新' }));
+    const bar = dialog.getByTestId('update-progress');
+    await expect(bar).toHaveAttribute('aria-valuenow', '100', { timeout: 5000 });
+    await expect.poll(async () => (await app.calls('FileOpener')).map((c) => c.options)).toEqual([
+      { filePath: expect.stringMatching(/\/cache\/app-release\.apk$/), contentType: 'application/vnd.android.package-archive' },
+    ]);
+    await expect(dialog).toBeVisible();
+  });
 });

@@ -88,6 +88,11 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
 
   const listeners = new Map<string, Map<string, Callback>>();
   let nextCallback = 1;
+  const emit = (plugin: string, event: string, data: Record<string, unknown>): number => {
+    const found = [...(listeners.get(`${plugin}.${event}`)?.values() ?? [])];
+    found.forEach((cb) => cb(data));
+    return found.length;
+  };
 
   const plugins: Record<string, Record<string, Method>> = {
     Preferences: {
@@ -163,6 +168,27 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
       openAndroid: () => ({ status: true }),
       openIOS: () => ({ status: true }),
     },
+    FileTransfer: {
+      // Reports progress in five steps, then keeps a small stand-in for the package.
+      downloadFile: async (o) => {
+        const url = text(o, 'url');
+        const uri = fileUri(o);
+        const total = 5_000_000;
+        for (let step = 1; step <= 5; step++) {
+          await new Promise((r) => setTimeout(r, 400));
+          if (o.progress) emit('FileTransfer', 'progress', { type: 'download', url, bytes: (total * step) / 5, contentLength: total, lengthComputable: true });
+        }
+        state.files[uri] = btoa('PK package');
+        save();
+        return { path: uri };
+      },
+      removeAllListeners: () => listeners.get('FileTransfer.progress')?.clear(),
+    },
+    FileOpener: { open: () => undefined },
+    AppLauncher: {
+      canOpenUrl: () => ({ value: true }),
+      openUrl: () => ({ completed: true }),
+    },
     CapacitorHttp: {},
     CapacitorCookies: { getCookies: () => ({}), setCookie: () => undefined, deleteCookie: () => undefined, clearAllCookies: () => undefined },
   };
@@ -223,6 +249,9 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
       header('StatusBar'),
       header('Keyboard', ['addListener']),
       header('NativeSettings'),
+      header('FileTransfer', ['addListener']),
+      header('FileOpener'),
+      header('AppLauncher'),
       header('CapacitorHttp'),
       header('CapacitorCookies'),
     ],
@@ -238,11 +267,7 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
       Object.assign(state.prefs, values);
       save();
     },
-    fire: (plugin, event, data) => {
-      const found = [...(listeners.get(`${plugin}.${event}`)?.values() ?? [])];
-      found.forEach((cb) => cb(data));
-      return found.length;
-    },
+    fire: emit,
     listening: (plugin, event) => listeners.get(`${plugin}.${event}`)?.size ?? 0,
   };
 }
