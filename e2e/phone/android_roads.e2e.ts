@@ -78,9 +78,11 @@ test.describe('an older package', () => {
     expect(download.options).toMatchObject({ url: `${app.server.url}/media/app-release.apk`, progress: true });
     expect(download.options.path).toMatch(/^file:\/\/.*\/cache\/app-release\.apk$/);
 
+    await expect(bar).toHaveAttribute('aria-valuenow', '20');
     await app.tap(dialog.getByTestId('update-close'));
     await expect(dialog).toHaveCount(0);
     // The transfer runs to its end unheard; the package is never handed to the installer.
+    await app.releaseTransfers();
     await expect.poll(async () => Object.keys(await app.files())).toContain(download.options.path);
     await app.page.waitForTimeout(300);
     expect(await app.calls('FileOpener')).toEqual([]);
@@ -93,7 +95,9 @@ test.describe('an older package', () => {
     await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
     await app.tap(dialog.getByRole('button', { name: '立即更新' }));
     const bar = dialog.getByTestId('update-progress');
-    await expect(bar).toHaveAttribute('aria-valuenow', '100', { timeout: 5000 });
+    await expect(bar).toHaveAttribute('aria-valuenow', '20');
+    await app.releaseTransfers();
+    await expect(bar).toHaveAttribute('aria-valuenow', '100');
     await expect.poll(async () => (await app.calls('FileOpener')).map((c) => c.options)).toEqual([
       { filePath: expect.stringMatching(/\/cache\/app-release\.apk$/), contentType: 'application/vnd.android.package-archive' },
     ]);

@@ -75,12 +75,11 @@ test("a refused camera shows its toast and opens the app's settings page two sec
   await expect(form.getByLabel('身高(cm)')).toHaveAttribute('inputmode', app.platform === 'android' ? 'numeric' : 'decimal');
 
   await app.tap(form.getByRole('button', { name: '下一步' }));
-  const shown = Date.now();
   await expect(app.toast()).toHaveText('相机存储权限被拒绝, 前往应用设置页面打开权限');
   await app.screenshot(`phone-${app.platform}-camera-refused`);
+  // Not with the toast: the two seconds are the controller's timer, counted in its unit tests.
   expect(await app.calls('NativeSettings')).toEqual([]);
   await expect.poll(async () => (await app.calls('NativeSettings')).length, { timeout: 5000 }).toBe(1);
-  expect(Date.now() - shown).toBeGreaterThanOrEqual(1500);
   const [opened] = await app.calls('NativeSettings');
   expect(opened).toEqual({ plugin: 'NativeSettings', method: 'open', options: { optionAndroid: 'application_details', optionIOS: 'app' } });
   await expect(form).toBeVisible();

@@ -36,6 +36,8 @@ export interface PhoneShellHandle {
   seedPrefs(values: Record<string, string>): void;
   /** Fires a plugin event at the app's listeners; answers how many listened. */
   fire(plugin: string, event: string, data: Record<string, unknown>): number;
+  /** Lets file transfers run past their first fifth. */
+  releaseTransfers(): void;
   /** Listeners per plugin and event. */
   listening(plugin: string, event: string): number;
 }
@@ -86,6 +88,8 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
   };
   const existing = (uri: string): string => state.files[uri] ?? fail('File does not exist', 'OS-PLUG-FILE-0008');
 
+  let releaseTransfers: () => void = () => undefined;
+  const transfersReleased = new Promise<void>((r) => (releaseTransfers = r));
   const listeners = new Map<string, Map<string, Callback>>();
   let nextCallback = 1;
   const emit = (plugin: string, event: string, data: Record<string, unknown>): number => {
@@ -169,13 +173,13 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
       openIOS: () => ({ status: true }),
     },
     FileTransfer: {
-      // Reports progress in five steps, then keeps a small stand-in for the package.
+      // Reports a fifth, waits until the test lets the rest arrive, then keeps a small stand-in for the package.
       downloadFile: async (o) => {
         const url = text(o, 'url');
         const uri = fileUri(o);
         const total = 5_000_000;
         for (let step = 1; step <= 5; step++) {
-          await new Promise((r) => setTimeout(r, 400));
+          await (step === 2 ? transfersReleased : new Promise((r) => setTimeout(r, 100)));
           if (o.progress) emit('FileTransfer', 'progress', { type: 'download', url, bytes: (total * step) / 5, contentLength: total, lengthComputable: true });
         }
         state.files[uri] = btoa('PK package');
@@ -268,6 +272,7 @@ export function installPhoneShell({ platform, app, deviceId }: PhoneShellOptions
       save();
     },
     fire: emit,
+    releaseTransfers: () => releaseTransfers(),
     listening: (plugin, event) => listeners.get(`${plugin}.${event}`)?.size ?? 0,
   };
 }

@@ -49,6 +49,11 @@ export class PhoneApp extends AppDriver {
     return this.page.evaluate(() => window.__phone!.files());
   }
 
+  /** Lets the package download run to its end. */
+  async releaseTransfers(): Promise<void> {
+    await this.page.evaluate(() => window.__phone!.releaseTransfers());
+  }
+
   /** Android's back key, as the shell reports it; answers how many listened. */
   async backKey(): Promise<number> {
     return this.page.evaluate(() => window.__phone!.fire('App', 'backButton', { canGoBack: false }));
