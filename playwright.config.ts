@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/ensure_deps.mjs';
+import type { PhonePlatform } from './e2e/phone/phone_shell';
 
-// Runs the built app (dist/) against an in-process fixture server per worker.
-export default defineConfig({
+// Runs the built app (dist/) against an in-process fixture server per worker: as a web page, and as
+// the Android and iOS shells see it (e2e/phone: Capacitor on that platform, its plugins faked at the bridge).
+export default defineConfig<{ phonePlatform: PhonePlatform }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
@@ -32,4 +34,9 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'web', testIgnore: 'phone/**' },
+    { name: 'android', testDir: 'e2e/phone', testIgnore: '**/ios_*.e2e.ts', use: { phonePlatform: 'android' } },
+    { name: 'ios', testDir: 'e2e/phone', testIgnore: '**/android_*.e2e.ts', use: { phonePlatform: 'ios' } },
+  ],
 });

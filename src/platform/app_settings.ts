@@ -1,4 +1,13 @@
-/** The app's page in the system settings; neither the web nor our native shell's plugins offer it. */
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { isNative } from './platform_kind';
+
+/** The app's own page in the system settings; the browser has none, so it only logs. */
 export function openAppSettings(): void {
-  console.log('app settings: opening the app settings page is not offered here');
+  if (!isNative()) {
+    console.log('app settings: the browser has no app settings page to open');
+    return;
+  }
+  NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }).catch((e: unknown) =>
+    console.log('app settings: the settings page did not open', e),
+  );
 }

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBlob, blobToBase64 } from './blob_base64';
 import { isNative } from './platform_kind';
 
 export type Folder = 'temporary' | 'documents';
@@ -45,20 +46,6 @@ class MemoryFileStore implements FileStore {
 }
 
 const DIRS: Record<Folder, Directory> = { temporary: Directory.Cache, documents: Directory.Documents };
-
-async function blobToBase64(data: Blob): Promise<string> {
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-function base64ToBlob(text: string): Blob {
-  const bin = atob(text);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes]);
-}
 
 /** The device's folders through Capacitor; a web view cannot fetch file:// addresses, so reads go through the plugin too. */
 export class NativeFileStore implements FileStore {
