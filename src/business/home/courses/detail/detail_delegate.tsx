@@ -89,7 +89,7 @@ export const CourseDetailDelegate = observer(function CourseDetailDelegate() {
   const controller = useController(() => new DetailController(args), `route-${id}`);
   useEffect(() => {
     console.log('_CourseDetailDelegateState  --- initState');
-    keepScreenAwake();
+    return keepScreenAwake();
   }, []);
   return (
     <div className="course-detail" data-testid="course-detail">
