@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
 import { LONG_LIST_PAGES, LONG_LIST_WORD } from '../fixtures/api/data/home';
-import { moreThan } from './journey';
 import type { Probe } from './probe';
 import { openSignedIn, searchFor } from './screens';
 
@@ -22,6 +21,28 @@ async function nearTheEnd(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Resolves once the list holds more rows than `n`. It watches the list's own children and counts
+ * them, cheap at any length: a selector query over the page in each mutation would itself grow
+ * with the list, inside the tasks being measured.
+ */
+function moreRowsThan(page: Page, n: number): Promise<unknown> {
+  return page.locator(`${RESULTS} [data-refresh-scroll]`).evaluate(
+    (list, count) =>
+      // No named helpers in here: the bench's own build would wrap them in a function the page lacks.
+      new Promise<void>((done) => {
+        if (list.querySelectorAll(':scope > [data-course-card]').length > count) return done();
+        const observer = new MutationObserver(() => {
+          if (list.childElementCount <= count || list.querySelectorAll(':scope > [data-course-card]').length <= count) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(list, { childList: true });
+      }),
+    n,
+  );
+}
+
 async function appendPage(probe: Probe): Promise<{ event: number; task: number }> {
   const { page } = probe;
   await nearTheEnd(page);
@@ -30,7 +51,7 @@ async function appendPage(probe: Probe): Promise<{ event: number; task: number }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   return probe.during(async () => {
     await page.mouse.wheel(0, 4000);
-    await moreThan(page, CARD, before);
+    await moreRowsThan(page, before);
   });
 }
 
