@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /** Tests without frames (jsdom) build every stage at once. */
@@ -16,4 +16,21 @@ export function usePaintStages(count: number): number {
     return afterNextPaint(() => setStage((s) => s + 1));
   }, [stage, count]);
   return stage;
+}
+
+/**
+ * `value`, following each change once the frame that answered it has painted, in an interruptible
+ * render: the tap answers at once and what it chose follows a frame later.
+ */
+export function usePaintedValue<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    if (!paintStages.deferred) {
+      setShown(value);
+      return undefined;
+    }
+    return afterNextPaint(() => startTransition(() => setShown(value)));
+  }, [shown, value]);
+  return paintStages.deferred ? shown : value;
 }

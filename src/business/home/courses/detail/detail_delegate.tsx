@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { sp, w } from '../../../../app/screen_adapter';
 import { keepScreenAwake } from '../../../../platform/keep_awake';
+import { usePaintStages } from '../../../../platform/paint_stages';
 import { useController, useRoute, useRouteArgs } from '../../../../platform/route_context';
 import { CourseDetailArgs } from '../../../../routes/app_routes';
 import { argb, Colors } from '../../../../res/colors';
@@ -47,6 +48,11 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
   );
 });
 
+/** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
+function LaterSpinner() {
+  return usePaintStages(1) === 1 ? <SpinLoading color="white" /> : null;
+}
+
 const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
   const shell = controller.playerShell;
   const url = controller.posterUrl;
@@ -56,7 +62,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Deta
   return (
     <div className="course-detail-video" style={{ height: w(375) * 0.6 }} data-testid="course-video-area">
       <div className="course-detail-video-layer">
-        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : !covered && <SpinLoading color="white" />}
+        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : !covered && <LaterSpinner />}
       </div>
       {controller.showPoster && (
         <div className="course-detail-video-layer" data-testid="course-poster" aria-label="课程封面" {...tapTarget(() => controller.posterTap())}>
