@@ -97,6 +97,17 @@ test('the course detail keeps the screen awake while it is open, and lets its lo
   }
 });
 
+test('the spinner shows only where no poster picture covers it: before the picture, when it fails, after the poster', async () => {
+  render(<NavigatorView wrap={(n) => n} />);
+  act(() => AppRoutes.toCourseDetailDelegate('101', false, 0));
+  const spinner = () => document.querySelector('[data-testid="course-video-area"] .adm-spin-loading');
+  expect(spinner()).not.toBeNull();
+  await answer(DETAIL, 0, okBody({ courseId: 101, showPicUrl: 'http://x/p.png', jump: 0 }));
+  expect(spinner()).toBeNull();
+  act(() => fireEvent.error(screen.getByTestId('course-poster').querySelector('img')!));
+  expect(spinner()).not.toBeNull();
+});
+
 function controllerWith(detail?: Record<string, JsonValue>, directory?: JsonValue): DetailController {
   const c = new DetailController(CourseDetailArgs.read({ ARGS_COURSE_ID: '101', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }), new PlayerBox().create);
   c.onReady();
