@@ -10,6 +10,8 @@ import { startFixtureServer } from '../fixtures/api/server';
 import { findChromium } from '../scripts/ensure_deps.mjs';
 import { lighthouseFcpMs } from './first_paint';
 import { appJourney, bareJourney, CYCLES, loadTimes, WARM_UP, type AppFigures, type BareFigures, type LoadTimes } from './journey';
+import { longListJourney, type LongListFigures } from './long_list';
+import { screensJourney, VISITS, type ScreenFigures } from './screens';
 import { median, printRows, type Row } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -39,6 +41,34 @@ const med = <T>(xs: readonly T[], pick: (x: T) => number): number => median(xs.m
 const within = (limit: number, unit: string, value: number) => ({ text: `<= ${limit}${unit}`, met: value <= limit });
 const ratioAtMost = (limit: number, app: number, bare: number) => ({ text: `<= ${limit}x`, met: app / bare <= limit });
 
+/** The screens' taps, the long list's appends, the course-detail visits. */
+function screenRows(screens: readonly ScreenFigures[], longLists: readonly LongListFigures[], bareTap: number, bareHeap: number): Row[] {
+  const rows: Row[] = [];
+  for (const name of Object.keys(screens[0].taps)) {
+    const event = med(screens, (s) => s.taps[name].event);
+    const task = med(screens, (s) => s.taps[name].task);
+    rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: event, bare: bareTap, goal: within(100, ' ms', event), runs: screens.map((s) => s.taps[name].event) });
+    rows.push({ name: '    longest task in the 300 ms after it (ms)', app: task, bare: null, goal: within(50, ' ms', task), runs: screens.map((s) => s.taps[name].task) });
+  }
+  const worst = (l: LongListFigures): number => Math.max(...l.tasks);
+  const appendTask = med(longLists, worst);
+  const appendEvent = med(longLists, (l) => Math.max(...l.events));
+  rows.push({ name: 'long list, 50 pages: longest task of any append (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: longLists.map(worst) });
+  rows.push({ name: '    median append, longest task (ms)', app: med(longLists, (l) => median(l.tasks)), bare: null, runs: longLists.map((l) => median(l.tasks)) });
+  rows.push({ name: '    pages 41-50, longest task (ms)', app: med(longLists, (l) => Math.max(...l.tasks.slice(-10))), bare: null, runs: longLists.map((l) => Math.max(...l.tasks.slice(-10))) });
+  rows.push({ name: '    longest event of any append (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: longLists.map((l) => Math.max(...l.events)) });
+  const growth = (s: ScreenFigures): number => ((s.heapVisited - s.heapWarm) / s.heapWarm) * 100;
+  const visitGrowth = med(screens, growth);
+  rows.push({ name: `JS heap after ${WARM_UP} course-detail visits (MB)`, app: med(screens, (s) => s.heapWarm), bare: bareHeap });
+  rows.push({ name: `JS heap after ${WARM_UP + VISITS} course-detail visits (MB)`, app: med(screens, (s) => s.heapVisited), bare: bareHeap });
+  rows.push({ name: `heap growth over visits ${WARM_UP + 1}-${WARM_UP + VISITS} (%)`, app: visitGrowth, bare: null, goal: within(5, ' %', visitGrowth), runs: screens.map(growth) });
+  const before = med(screens, (s) => s.wakeLocksBefore);
+  const after = med(screens, (s) => s.wakeLocksAfter);
+  rows.push({ name: 'wake locks held after sign-in', app: before, bare: null, runs: screens.map((s) => s.wakeLocksBefore) });
+  rows.push({ name: `wake locks held after ${WARM_UP + VISITS + 1} course-detail visits`, app: after, bare: null, goal: { text: `<= ${before}`, met: after <= before }, runs: screens.map((s) => s.wakeLocksAfter) });
+  return rows;
+}
+
 async function main(): Promise<void> {
   if (!opts['app-dist']) execSync('npx vite build', { cwd: ROOT, stdio: 'inherit' });
   execSync(`npx vite build bench/bare --outDir ${BARE_DIST} --emptyOutDir --base ./`, { cwd: ROOT, stdio: 'inherit' });
@@ -55,6 +85,8 @@ async function main(): Promise<void> {
     const loadBare: LoadTimes[] = [];
     const apps: AppFigures[] = [];
     const bares: BareFigures[] = [];
+    const screens: ScreenFigures[] = [];
+    const longLists: LongListFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1} of ${RUNS}`);
       lhApp.push(await lighthouseFcpMs(`${app.url}/`, chrome.port));
@@ -64,6 +96,9 @@ async function main(): Promise<void> {
       app.state.reset();
       apps.push(await appJourney(browser, `${app.url}/`, APP_DIST, PHONE, PASSWORD));
       bares.push(await bareJourney(browser, `${bare.url}/`, BARE_DIST));
+      app.state.reset();
+      screens.push(await screensJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
+      longLists.push(await longListJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
     }
 
     const entryApp = kb(entryJsGzip(APP_DIST));
@@ -100,6 +135,7 @@ async function main(): Promise<void> {
       goal: within(5, ' %', growth),
       runs: apps.map((a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100),
     });
+    rows.push(...screenRows(screens, longLists, bareTap, bareHeap));
     console.log(`\nmedians of ${RUNS} runs; event times under 16 ms report as 16 (Event Timing's floor)`);
     printRows(rows);
   } finally {

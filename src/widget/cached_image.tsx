@@ -10,6 +10,8 @@ export interface CachedImageProps {
   width?: number | string;
   height?: number | string;
   alt?: string;
+  /** The picture failed to load (not called for an empty address). */
+  onError?: () => void;
 }
 
 const PLACEHOLDER = argb(0xffeeeeee);
@@ -33,7 +35,7 @@ type LoadState = 'loading' | 'loaded' | 'error';
  * keeps it; a grey box stands in while it loads, and any failure, an empty
  * address included, shows the error mark in its place.
  */
-export function CachedImage({ url, fit = 'cover', width, height, alt = '' }: CachedImageProps) {
+export function CachedImage({ url, fit = 'cover', width, height, alt = '', onError }: CachedImageProps) {
   // Keyed by address, so a new address starts loading afresh.
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   const load: LoadState = url === '' ? 'error' : state.url === url ? state.load : 'loading';
@@ -56,7 +58,10 @@ export function CachedImage({ url, fit = 'cover', width, height, alt = '' }: Cac
         decoding="async"
         draggable={false}
         onLoad={set('loaded')}
-        onError={set('error')}
+        onError={() => {
+          set('error')();
+          onError?.();
+        }}
         style={{
           display: 'block',
           width: width === undefined ? undefined : '100%',

@@ -13,6 +13,7 @@ import { AppRoutes, CourseDetailArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';
+import { FakeWakeLock } from '../support/fake_wake_lock';
 import { DETAIL, DIRECTORY, directoryBody, PlayerBox } from './support';
 import icVideo0 from '../../assets/icons/ic_video_0.svg';
 import icVideo1 from '../../assets/icons/ic_video_1.svg';
@@ -71,6 +72,40 @@ test('two detail screens of two courses open at once keep their own controllers'
   ]);
   act(() => fireEvent.click(tabs[0]));
   expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the course detail keeps the screen awake while it is open, and lets its locks go when it closes', async () => {
+  const wake = new FakeWakeLock();
+  const uninstall = wake.install();
+  try {
+    render(
+      <StrictMode>
+        <NavigatorView wrap={(n) => n} />
+      </StrictMode>,
+    );
+    for (const courseId of ['101', '102']) {
+      act(() => AppRoutes.toCourseDetailDelegate(courseId, false, 0));
+      await act(() => h.flush());
+      expect(wake.held).toBeGreaterThan(0);
+      act(() => navigator.back());
+      await act(() => h.flush());
+      expect(screen.queryByTestId('course-detail')).toBeNull();
+      expect(wake.held).toBe(0);
+    }
+  } finally {
+    uninstall();
+  }
+});
+
+test('the spinner shows only where no poster picture covers it: before the picture, when it fails, after the poster', async () => {
+  render(<NavigatorView wrap={(n) => n} />);
+  act(() => AppRoutes.toCourseDetailDelegate('101', false, 0));
+  const spinner = () => document.querySelector('[data-testid="course-video-area"] .adm-spin-loading');
+  expect(spinner()).not.toBeNull();
+  await answer(DETAIL, 0, okBody({ courseId: 101, showPicUrl: 'http://x/p.png', jump: 0 }));
+  expect(spinner()).toBeNull();
+  act(() => fireEvent.error(screen.getByTestId('course-poster').querySelector('img')!));
+  expect(spinner()).not.toBeNull();
 });
 
 function controllerWith(detail?: Record<string, JsonValue>, directory?: JsonValue): DetailController {

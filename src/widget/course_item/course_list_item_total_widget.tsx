@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CourseMo } from '../../data/course_records';
 import { numberText } from '../../data/record';
 import { h, r, sp, w } from '../../app/screen_adapter';
@@ -17,7 +18,7 @@ export interface CourseListItemTotalWidgetProps {
 }
 
 /** The course card of the course lists. */
-export function CourseListItemTotalWidget({ course, isPlanEnter = false, status = '1' }: CourseListItemTotalWidgetProps) {
+export const CourseListItemTotalWidget = memo(function CourseListItemTotalWidget({ course, isPlanEnter = false, status = '1' }: CourseListItemTotalWidgetProps) {
   const opener = useCourseOpener();
   const onTap = (): void => {
     if (course.courseId === undefined) return;
@@ -57,4 +58,4 @@ export function CourseListItemTotalWidget({ course, isPlanEnter = false, status 
       </div>
     </CourseCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CourseMo } from '../../data/course_records';
 import { numberText } from '../../data/record';
 import { h, r, sp, w } from '../../app/screen_adapter';
@@ -9,7 +10,7 @@ import { CourseByline, CourseCard } from './course_card';
 import { useCourseOpener } from './use_course_opener';
 
 /** The compact course card of the category page and the goods tab: no badge, no learner count. */
-export function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) {
+export const CourseListItemTypeTotalWidget = memo(function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) {
   const opener = useCourseOpener();
   const onTap = (): void => {
     if (course.courseId !== undefined) opener.checkPermission(course.courseId, { planEnter: false });
@@ -43,4 +44,4 @@ export function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) 
       </div>
     </CourseCard>
   );
-}
+});

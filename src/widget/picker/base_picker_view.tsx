@@ -1,6 +1,7 @@
-import { Popup, PickerView } from 'antd-mobile';
+import { Mask, Popup, PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
+import { usePaintStages } from '../../platform/paint_stages';
 import { Colors } from '../../res/colors';
 import './picker.css';
 
@@ -33,30 +34,44 @@ function indicesOf(columns: PickerColumn[], value: readonly PickerValue[]): numb
 /** A bottom sheet with "取消", the title and "完成" over the wheels. */
 export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel }: BasePickerViewProps) {
   const [value, setValue] = useState<PickerValue[]>(adapter.initial);
+  // The tap paints first, then the dimming, the sheet and its wheels, a frame each: antd's springs and
+  // wheels are costly to mount, too costly for one task.
+  const stage = usePaintStages(3);
+  if (stage === 0) return null;
   const columns = adapter.columns(value);
   return (
-    <Popup visible getContainer={null} onMaskClick={onDismiss} className="lk-picker-sheet" position="bottom">
-      <div data-testid="picker-sheet">
-        <div className="lk-picker-header">
-          <button
-            type="button"
-            style={{ color: '#333333' }}
-            onClick={() => {
-              onCancel?.();
-              onDismiss();
-            }}
-          >
-            取消
-          </button>
-          <div className="lk-picker-title">{title}</div>
-          <button type="button" style={{ color: Colors.blue }} onClick={() => onConfirm(value, indicesOf(columns, value))}>
-            完成
-          </button>
-        </div>
-        <div className="lk-picker-wheels">
-          <PickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
-        </div>
-      </div>
-    </Popup>
+    <>
+      {/* The sheet's own dimming, as the sheet would draw it, a frame ahead of the sheet. */}
+      <Mask visible disableBodyScroll={false} onMaskClick={onDismiss} />
+      {stage >= 2 && (
+        <Popup visible mask={false} getContainer={null} className="lk-picker-sheet" position="bottom">
+          <div data-testid="picker-sheet">
+            <div className="lk-picker-header">
+              <button
+                type="button"
+                style={{ color: '#333333' }}
+                onClick={() => {
+                  onCancel?.();
+                  onDismiss();
+                }}
+              >
+                取消
+              </button>
+              <div className="lk-picker-title">{title}</div>
+              <button type="button" style={{ color: Colors.blue }} onClick={() => onConfirm(value, indicesOf(columns, value))}>
+                完成
+              </button>
+            </div>
+            <div className="lk-picker-wheels">
+              {stage === 3 ? (
+                <PickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
+              ) : (
+                <div className="lk-picker-wheels-space" />
+              )}
+            </div>
+          </div>
+        </Popup>
+      )}
+    </>
   );
 }

@@ -91,7 +91,7 @@ export const PullRefreshView = observer(function PullRefreshView({
 
   return (
     <div className="app-refresh" data-testid={testId}>
-      <div ref={scrollRef} className="app-refresh-scroll" style={contentStyle} data-refresh-scroll="">
+      <div ref={scrollRef} className={enablePullUp ? 'app-refresh-scroll app-refresh-paged' : 'app-refresh-scroll'} style={contentStyle} data-refresh-scroll="">
         {children}
         {enablePullUp && (
           <RefreshFooter status={controller.footerStatus} armed={pullUp >= RefreshDefaults.footerTrigger} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { overlay } from '../../../platform/overlay';
 import { useBackGuard, useController, useRoute, useRouteArgs } from '../../../platform/route_context';
+import { usePaintedValue } from '../../../platform/paint_stages';
 import { argb } from '../../../res/colors';
 import { ExamGoingArgs } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
@@ -101,7 +102,8 @@ const ExamBottomBar = observer(function ExamBottomBar({ controller: c }: Props) 
 
 /** Pages that cannot be swiped: only the buttons and the sheet move between questions. */
 const QuestionPager = observer(function QuestionPager({ controller: c }: Props) {
-  const page = c.pageController.page;
+  // The next question follows the tap that asked for it a frame later.
+  const page = usePaintedValue(c.pageController.page);
   return (
     <div className="exam-going-body">
       {page < c.questionCount && <ExamQuestionPage key={page} controller={c} index={page} />}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { argb } from '../../../res/colors';
 import status1 from '../../../../assets/icons/exam_review/ic_exam_status_1.svg';
@@ -22,7 +23,7 @@ export interface ExamCenterListItemProps {
 }
 
 /** One exam of the centre with its times and its button. */
-export function ExamCenterListItemWidget({ item, onButton }: ExamCenterListItemProps) {
+export const ExamCenterListItemWidget = memo(function ExamCenterListItemWidget({ item, onButton }: ExamCenterListItemProps) {
   const status = statusOf(item);
   const picture = statusPicture(status);
   return (
@@ -48,4 +49,4 @@ export function ExamCenterListItemWidget({ item, onButton }: ExamCenterListItemP
       </div>
     </div>
   );
-}
+});

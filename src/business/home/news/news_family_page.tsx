@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { argb } from '../../../res/colors';
 import { DividerStyle } from '../../../res/style';
@@ -31,7 +31,7 @@ function ArticleCard({ news, competition, onTap }: { news: NewsMo; competition: 
   );
 }
 
-function Row({ controller, news }: { controller: NewsFamilyController; news: NewsMo }) {
+const Row = memo(function Row({ controller, news }: { controller: NewsFamilyController; news: NewsMo }) {
   switch (controller.kind.rows) {
     case 'news':
       return <NewsListItemTotalWidget entry={newsVoListOf(news)} />;
@@ -40,7 +40,7 @@ function Row({ controller, news }: { controller: NewsFamilyController; news: New
     default:
       return <ArticleCard news={news} competition={controller.kind.rows === 'competition'} onTap={() => controller.openArticle(news)} />;
   }
-}
+});
 
 /** The page of an article list: its title, then the rows under the view state. */
 export const NewsFamilyPage = observer(function NewsFamilyPage({ controller }: { controller: NewsFamilyController }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { argb } from '../../../res/colors';
 import attend from '../../../../assets/icons/exam_review/ic_exam_attend.svg';
@@ -22,7 +23,7 @@ export function finishPicture(finish: Int | undefined): { src: string; word: str
 }
 
 /** One exam record of the user; the whole card reacts to a tap. */
-export function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (item: ExamListMo) => void }) {
+export const ExamListItemWidget = memo(function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (item: ExamListMo) => void }) {
   const seal = finishPicture(item.finish);
   return (
     <div style={{ padding: `${h(10)}px ${w(12)}px 0` }}>
@@ -37,4 +38,4 @@ export function ExamListItemWidget({ item, onTap }: { item: ExamListMo; onTap: (
       </button>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRouteArgs } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
@@ -40,10 +41,10 @@ export const PlanDetailDelegate = observer(function PlanDetailDelegate() {
         <StateWrapper viewState={controller.viewState}>
           <PullRefreshView controller={controller.refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoading()}>
             {controller.courses.map((course, i) => (
-              <div key={`${String(course.courseId)}-${i}`}>
+              <Fragment key={`${String(course.courseId)}-${i}`}>
                 {i === 0 && <PlanNotice detail={controller.detail} />}
                 <CourseListItemTotalWidget course={course} isPlanEnter status="0" />
-              </div>
+              </Fragment>
             ))}
           </PullRefreshView>
         </StateWrapper>

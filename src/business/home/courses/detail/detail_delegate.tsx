@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { sp, w } from '../../../../app/screen_adapter';
 import { keepScreenAwake } from '../../../../platform/keep_awake';
+import { usePaintStages } from '../../../../platform/paint_stages';
 import { useController, useRoute, useRouteArgs } from '../../../../platform/route_context';
 import { CourseDetailArgs } from '../../../../routes/app_routes';
 import { argb, Colors } from '../../../../res/colors';
@@ -47,16 +48,25 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
   );
 });
 
+/** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
+function LaterSpinner() {
+  return usePaintStages(1) === 1 ? <SpinLoading color="white" /> : null;
+}
+
 const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
   const shell = controller.playerShell;
+  const url = controller.posterUrl;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // The spinner animates in script every frame: not while a poster picture covers it.
+  const covered = controller.showPoster && url !== '' && failedUrl !== url;
   return (
     <div className="course-detail-video" style={{ height: w(375) * 0.6 }} data-testid="course-video-area">
       <div className="course-detail-video-layer">
-        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : <SpinLoading color="white" />}
+        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : !covered && <LaterSpinner />}
       </div>
       {controller.showPoster && (
         <div className="course-detail-video-layer" data-testid="course-poster" aria-label="课程封面" {...tapTarget(() => controller.posterTap())}>
-          <CachedImage url={controller.posterUrl} fit="cover" width="100%" height="100%" />
+          <CachedImage url={url} fit="cover" width="100%" height="100%" onError={() => setFailedUrl(url)} />
         </div>
       )}
     </div>
@@ -89,7 +99,7 @@ export const CourseDetailDelegate = observer(function CourseDetailDelegate() {
   const controller = useController(() => new DetailController(args), `route-${id}`);
   useEffect(() => {
     console.log('_CourseDetailDelegateState  --- initState');
-    keepScreenAwake();
+    return keepScreenAwake();
   }, []);
   return (
     <div className="course-detail" data-testid="course-detail">

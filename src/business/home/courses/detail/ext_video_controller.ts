@@ -60,7 +60,8 @@ export class ExtVideoController extends Controller {
   }
 
   override onInit(): void {
-    keepScreenAwake();
+    // Held while the course is open; the start-up's own lock keeps the screen on for the whole run.
+    this.own(keepScreenAwake());
   }
 
   override onClose(): void {

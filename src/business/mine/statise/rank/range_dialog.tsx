@@ -4,17 +4,19 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { overlay } from '../../../../platform/overlay';
+import { usePaintStages } from '../../../../platform/paint_stages';
 import { argb } from '../../../../res/colors';
 import { DialogFrame } from '../../../../widget/dialog/dialog_frame';
 import { RangeWheel } from './range_wheel';
 
-function Wheel({ wheel, testId }: { wheel: RangeWheel; testId: string }) {
+function Wheels({ wheel }: { wheel: RangeWheel }) {
   const [value, setValue] = useState<PickerValue[]>(() => wheel.value);
-  return (
-    <div data-testid={testId}>
-      <PickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />
-    </div>
-  );
+  return <PickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />;
+}
+
+/** The wheels once `shown`; their place before. */
+function Wheel({ wheel, testId, shown }: { wheel: RangeWheel; testId: string; shown: boolean }) {
+  return <div data-testid={testId}>{shown ? <Wheels wheel={wheel} /> : <div style={{ height: h(150) }} />}</div>;
 }
 
 const label = { fontSize: sp(14), color: argb(0xff333333), padding: `${h(8)}px 0 ${h(4)}px` };
@@ -22,7 +24,10 @@ const label = { fontSize: sp(14), color: argb(0xff333333), padding: `${h(8)}px 0
 function RangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (start: string, end: string) => void }) {
   // Every opening starts from the fixed first day and from now.
   const [wheels] = useState(() => ({ start: RangeWheel.start(), end: RangeWheel.end(dayjs()) }));
+  // The tap paints first, then the card, then each wheel a frame later: antd's wheels are costly to mount.
+  const stage = usePaintStages(3);
   const button = { flex: '1 1 0', height: h(44), fontSize: sp(15) };
+  if (stage === 0) return null;
   return (
     <DialogFrame
       testId="rank-range-dialog"
@@ -31,10 +36,10 @@ function RangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm:
     >
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>选择日期范围</div>
       <div style={label}>开始日期:</div>
-      <Wheel wheel={wheels.start} testId="rank-range-start" />
+      <Wheel wheel={wheels.start} testId="rank-range-start" shown={stage >= 2} />
       <div style={label}>结束日期:</div>
       <div style={{ height: 5 }} />
-      <Wheel wheel={wheels.end} testId="rank-range-end" />
+      <Wheel wheel={wheels.end} testId="rank-range-end" shown={stage >= 3} />
       <div style={{ display: 'flex', borderTop: `0.5px solid ${argb(0xffe5e5e5)}`, marginTop: h(8) }}>
         <button type="button" className="plain-button" style={{ ...button, color: argb(0xff666666) }} onClick={onCancel}>
           取消

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../../app/screen_adapter';
 import { numberText } from '../../../../data/record';
@@ -25,7 +26,7 @@ export function RankCell({ rank }: { rank: ScoreRankMo['rank'] }) {
   return <>{numberText(rank)}</>;
 }
 
-function RankRow({ row }: { row: ScoreRankMo }) {
+const RankRow = memo(function RankRow({ row }: { row: ScoreRankMo }) {
   return (
     <div data-testid="rank-row" style={{ borderBottom: `0.5px solid ${argb(0xffeeeeee)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: h(44), fontSize: sp(14), color: argb(0xff333333) }}>
@@ -38,7 +39,7 @@ function RankRow({ row }: { row: ScoreRankMo }) {
       </div>
     </div>
   );
-}
+});
 
 /** The "学习排行" tab: the range line, the column titles and the ranked rows. */
 export const ScoreRankDelegate = observer(function ScoreRankDelegate() {

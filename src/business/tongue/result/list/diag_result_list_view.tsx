@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import type { Ctor } from '../../../../platform/registry';
 import { argb } from '../../../../res/colors';
@@ -67,9 +67,9 @@ const SearchBar = observer(function SearchBar<T>({ controller }: { controller: D
   );
 });
 
-function ReportCard<T extends ReportRow>({ item, status, onTap }: { item: T; status: string; onTap: () => void }) {
+function ReportCardView<T extends ReportRow>({ item, status, onTap }: { item: T; status: string; onTap: (item: T) => void }) {
   const name: CSSProperties = { ...oneLine, fontSize: sp(16), color: argb(0xff333333), fontWeight: 600 };
-  const tap = tapTarget(onTap);
+  const tap = tapTarget(() => onTap(item));
   return (
     <div
       {...tap}
@@ -91,9 +91,13 @@ function ReportCard<T extends ReportRow>({ item, status, onTap }: { item: T; sta
   );
 }
 
+// Rows already shown skip a render when a page is appended.
+const ReportCard = memo(ReportCardView) as typeof ReportCardView;
+
 /** The shared screen of the two result lists: search, paged reports, the start strip. */
 export const DiagResultListView = observer(function DiagResultListView<T extends ReportRow>(props: DiagResultListViewProps<T>) {
   const { controller, type, title, startText, statusText, testId } = props;
+  const onTap = useCallback((item: T) => controller.openReport(item), [controller]);
   return (
     <div className="diag-list-page" data-testid={testId}>
       <TitleBar title={title} elevation={0} />
@@ -102,7 +106,7 @@ export const DiagResultListView = observer(function DiagResultListView<T extends
         <StateWrapper viewState={controller.viewState}>
           <CustomRefresh type={type} tag="">
             {controller.resultList.map((item, i) => (
-              <ReportCard key={i} item={item} status={statusText(item)} onTap={() => controller.openReport(item)} />
+              <ReportCard key={i} item={item} status={statusText(item)} onTap={onTap} />
             ))}
           </CustomRefresh>
         </StateWrapper>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
@@ -50,7 +51,7 @@ function ReplyCard({ reply }: { reply: EvaluateChildMo }) {
 }
 
 /** One evaluation; with `replies`, the answers to it follow its text. */
-export function EvaluateItem({ item, replies = false }: { item: EvaluateMo; replies?: boolean }) {
+export const EvaluateItem = memo(function EvaluateItem({ item, replies = false }: { item: EvaluateMo; replies?: boolean }) {
   return (
     <div style={{ padding: `${h(12)}px ${w(15)}px` }} data-testid="comment-item">
       <Head who={item.createUser} time={item.createTime} size={r(36)} end={<ShownStars score={item.score} size={r(13)} />} />
@@ -60,7 +61,7 @@ export function EvaluateItem({ item, replies = false }: { item: EvaluateMo; repl
       {replies && (item.evaluateChildrenList ?? []).map((reply, i) => <ReplyCard key={i} reply={reply} />)}
     </div>
   );
-}
+});
 
 /** The average in large type, the number of evaluations over the stars; `end` at the right. */
 export function SummaryCard({ average, total, end }: { average: Num | undefined; total: Int | undefined; end?: ReactNode }) {
