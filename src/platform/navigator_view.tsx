@@ -54,7 +54,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
     const t = setTimeout(() => setHidden(true), TRANSITION_MS);
     return () => clearTimeout(t);
   }, [covered]);
-  const Page = entry.def.page;
+  const Page = entry.page;
   return (
     <RouteContext.Provider value={scope}>
       <div
@@ -72,7 +72,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
 }
 
 /** Renders the whole stack; only the top route takes input. */
-export const NavigatorView = observer(function NavigatorView({ wrap }: { wrap: (n: ReactNode) => ReactNode }) {
+export const NavigatorView = observer(function NavigatorView({ wrap = (n) => n }: { wrap?: (n: ReactNode) => ReactNode }) {
   const stack = navigator.stack;
   return (
     <div className="app-navigator">

@@ -22,6 +22,11 @@ const server = controllerHarness({
 
 const { toast, stack: names, dialogs, onPage } = server;
 const last = (path: string): SentRequest => server.last(path);
+/** The login form loads its requests on its first one. */
+const requestLayer = async (): Promise<void> => {
+  await vi.dynamicImportSettled();
+  await server.flush();
+};
 
 test.each([
   ['13800138000', true],
@@ -79,6 +84,7 @@ describe('login', () => {
     c.setChecked(true);
     LoginHelper.setReceiveClientId('cid-1');
     c.login();
+    await requestLayer();
     const sent = last('/login');
     expect(sent.method).toBe('POST');
     expect(sent.params).toEqual({ password: 'Passw0rd!', phone: '138 0013 8000', geTuiClientId: 'cid-1', isAndroid: false, deviceId: '' });
@@ -105,6 +111,7 @@ describe('login', () => {
     c.setPassword('Passw0rd!');
     c.setChecked(true);
     c.login();
+    await requestLayer();
     last('/login').answer(body);
     await server.flush();
     expect(toast()).toBeUndefined();
@@ -121,6 +128,7 @@ describe('login', () => {
     c.setPassword('bad');
     c.setChecked(true);
     c.login();
+    await requestLayer();
     last('/login').answer({ code: 500, message: '账号或密码错误' });
     await server.flush();
     expect(toast()).toBe('账号或密码错误');
@@ -132,6 +140,7 @@ describe('login', () => {
   test('keeps the registration flag as text', async () => {
     setReadyScheduler((run) => run());
     const c = login();
+    await requestLayer();
     last('/registerFlag').answer(okBody(1));
     await server.flush();
     expect(c.registerFlag).toBe('1');

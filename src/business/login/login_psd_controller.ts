@@ -1,44 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GeTuiHelper } from '../../app/config/ge_tui_helper';
-import { LoginHelper } from '../../app/session/login_helper';
-import { RecordMissingError, RecordTypeError } from '../../data/record';
-import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../utils/core/json_value';
-import { encodeJson } from '../../net/api/json_codec';
-import { asyncRequest } from '../../net/ext/controller_ext';
-import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { deviceId } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { showToast } from '../../platform/toast';
+import { whenIdle } from '../../platform/when_idle';
+import { prefetchLaterPages } from '../../routes/later_table';
 import { RouteNames } from '../../routes/route_names';
 import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { isPhoneNumber, WRONG_PHONE_TOAST } from './phone_check';
 
 export const AGREEMENT_TOAST = '请认真阅读用户协议并同意';
-export const LOGIN_OK_TOAST = '登录成功';
 
-/** The text form of any answer value, as the registration flag is kept. */
-function valueText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'object' && !(v instanceof JsonFloat)) return encodeJson(v);
-  return String(v);
-}
-
-/**
- * The token of a login answer. A 200 without a text token is an answer we
- * cannot use: it ends as a record error (logged once by the request wrapper),
- * so nothing is stored and the user stays on the login page.
- */
-export function loginToken(body: JsonObject): string {
-  const data = body.data;
-  if (!isJsonObject(data)) throw new RecordMissingError('login.data');
-  const token = data.token;
-  if (token === undefined || token === null) throw new RecordMissingError('login.data.token');
-  if (typeof token !== 'string') throw new RecordTypeError('login.data.token', 'text', typeof token);
-  if (token === '') throw new RecordMissingError('login.data.token');
-  return token;
-}
+// Fetched after the form's first paint (onReady asks the registration flag), so the form needs no HTTP code.
+const requests = () => import('./login_psd_requests');
 
 /** Signs a user in with mobile number and password. */
 export class LoginPsdController extends Controller {
@@ -59,6 +35,7 @@ export class LoginPsdController extends Controller {
       setChecked: action,
       setPhone: action,
       setPassword: action,
+      setRegisterFlag: action,
     });
   }
 
@@ -79,12 +56,18 @@ export class LoginPsdController extends Controller {
   }
 
   override onReady(): void {
-    void asyncRequest(
-      () => NetworkRepository.to().registerFlag(),
-      action((body: JsonObject) => {
-        this.registerFlag = valueText(body.data);
+    void requests().then((r) => r.requestRegisterFlag((flag) => this.setRegisterFlag(flag)));
+    // What this form opens next: the main frame, or a page of the later table.
+    this.own(
+      whenIdle(() => {
+        navigator.preload(RouteNames.mainPage);
+        prefetchLaterPages();
       }),
     );
+  }
+
+  setRegisterFlag(flag: string): void {
+    this.registerFlag = flag;
   }
 
   changeShowButton(): boolean {
@@ -130,17 +113,6 @@ export class LoginPsdController extends Controller {
       return;
     }
     const { phone, password, deviceId: id } = this;
-    void asyncRequest(
-      () => NetworkRepository.to().login(phone, password, id),
-      (body) => {
-        const token = loginToken(body);
-        showToast(LOGIN_OK_TOAST);
-        LoginHelper.setLogin();
-        LoginHelper.setToken(token);
-        navigator.clear(RouteNames.mainPage);
-      },
-      undefined,
-      true,
-    );
+    void requests().then((r) => r.requestLogin(phone, password, id));
   }
 }

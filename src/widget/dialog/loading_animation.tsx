@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { whenIdle } from '../../platform/when_idle';
 
 interface Player {
   destroy(): void;
@@ -33,13 +34,7 @@ async function startPlayer(container: HTMLElement): Promise<Player> {
  * loading dialog (a tap on "登录", say) does not pay for it. Returns a cancel.
  */
 export function prefetchLoadingAnimationWhenIdle(): () => void {
-  const run = (): void => void loadPlayer().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
+  return whenIdle(() => void loadPlayer().catch(() => undefined));
 }
 
 /** A looping spinner `size` px high; stays blank if the player cannot load. */
