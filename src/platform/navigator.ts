@@ -76,22 +76,14 @@ export class AppNavigator {
     return def.page ?? this.loadedPages.get(def.name);
   }
 
+  /** The page's code, fetched once at a time; a failed fetch is tried again by the next call. */
   private loadPage(def: RouteDef): Promise<ComponentType> {
-    const ready = this.pageOf(def);
-    if (ready || !def.load) return ready ? Promise.resolve(ready) : Promise.reject(new Error(`no page for ${def.name}`));
+    const ready = def.page ?? this.loadedPages.get(def.name);
+    if (ready) return Promise.resolve(ready);
     let pending = this.loading.get(def.name);
     if (!pending) {
-      pending = def.load().then(
-        (page) => {
-          this.loadedPages.set(def.name, page);
-          this.loading.delete(def.name);
-          return page;
-        },
-        (e: unknown) => {
-          this.loading.delete(def.name);
-          throw e;
-        },
-      );
+      pending = def.load!().then((page) => (this.loadedPages.set(def.name, page), page));
+      pending.finally(() => this.loading.delete(def.name)).catch(() => undefined);
       this.loading.set(def.name, pending);
     }
     return pending;
@@ -99,22 +91,17 @@ export class AppNavigator {
 
   /**
    * Runs `go` once the page of `name` has loaded and every navigation asked for before has run: at
-   * once when both hold. A page is never shown half-loaded, so its first frame has its content.
+   * once when both hold. A page is never shown before its code is here, so its first frame has it.
    */
   private whenLoaded(name: string, go: () => void, dropped: () => void = () => {}): void {
     const def = this.table.get(name);
     if (!def) {
       console.log(`navigator: no route named ${name}`);
-      dropped();
-      return;
+      return dropped();
     }
-    if (this.waitingCount === 0 && this.pageOf(def)) {
-      go();
-      return;
-    }
+    if (this.waitingCount === 0 && this.pageOf(def)) return go();
     this.waitingCount++;
     const loaded = this.loadPage(def);
-    loaded.catch(() => undefined); // reported below, in its turn
     this.waiting = this.waiting
       .then(() => loaded)
       .then(
@@ -175,28 +162,21 @@ export class AppNavigator {
 
   /**
    * Opens `name` on top once its page has loaded; ignored when it is the current route by then.
-   * Answers with the result `back` hands over; undefined (or a promise of it) when ignored.
+   * Answers with the result `back` hands over, or with undefined when ignored.
    */
   push<R = unknown>(name: string, args: RouteArgs = {}, allowDuplicate = false): Promise<R | undefined> | undefined {
-    const now: { ran: boolean; result?: Promise<R | undefined> } = { ran: false };
-    let settle: ((value: unknown) => void) | undefined;
-    const dropped = (): void => {
-      now.ran = true;
-      settle?.(undefined);
-    };
-    this.whenLoaded(
-      name,
-      () => {
-        const entry = !allowDuplicate && name === this.currentRoute ? undefined : this.open(name, args, this.stack.length > 0);
-        if (!entry) return dropped();
-        now.ran = true;
-        if (settle) this.results.set(entry.id, settle);
-        else now.result = new Promise<R | undefined>((resolve) => this.results.set(entry.id, resolve as (v: unknown) => void));
-      },
-      dropped,
-    );
-    if (now.ran) return now.result;
-    return new Promise<R | undefined>((resolve) => (settle = resolve as (v: unknown) => void));
+    return new Promise<R | undefined>((resolve) => {
+      const done = resolve as (v: unknown) => void;
+      this.whenLoaded(
+        name,
+        () => {
+          const entry = !allowDuplicate && name === this.currentRoute ? undefined : this.open(name, args, this.stack.length > 0);
+          if (entry) this.results.set(entry.id, done);
+          else done(undefined);
+        },
+        () => done(undefined),
+      );
+    });
   }
 
   /** Puts `name` in place of the topmost route, once its page has loaded. */

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GeTuiHelper } from '../../app/config/ge_tui_helper';
+import { startPush } from '../../app/config/start_push';
 import { Controller } from '../../platform/controller';
-import { deviceId } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { showToast } from '../../platform/toast';
 import { whenIdle } from '../../platform/when_idle';
 import { prefetchLaterPages } from '../../routes/later_table';
 import { RouteNames } from '../../routes/route_names';
-import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { isPhoneNumber, WRONG_PHONE_TOAST } from './phone_check';
 
 export const AGREEMENT_TOAST = '请认真阅读用户协议并同意';
 
 // Fetched after the form's first paint (onReady asks the registration flag), so the form needs no HTTP code.
 const requests = () => import('./login_psd_requests');
+const device = () => import('../../platform/device');
+const legal = () => import('./legal_pages');
 
 /** Signs a user in with mobile number and password. */
 export class LoginPsdController extends Controller {
@@ -40,28 +40,30 @@ export class LoginPsdController extends Controller {
   }
 
   override onInit(): void {
-    // Started here so the push client id can travel with the login request.
-    new GeTuiHelper().init();
     void this.deviceInfo();
   }
 
   async deviceInfo(): Promise<void> {
+    // The web sends none, so the form does not carry the device plugin.
     if (isAndroid()) {
-      this.deviceId = await deviceId();
+      this.deviceId = await (await device()).deviceId();
       console.log(`设备ANDROID ID: ${this.deviceId}`);
     } else if (isIOS()) {
-      this.deviceId = await deviceId();
+      this.deviceId = await (await device()).deviceId();
       console.log(`设备IOS ID: ${this.deviceId}`);
     }
   }
 
   override onReady(): void {
+    // Started here (after the form's first paint) so the push client id can travel with the login request.
+    startPush();
     void requests().then((r) => r.requestRegisterFlag((flag) => this.setRegisterFlag(flag)));
     // What this form opens next: the main frame, or a page of the later table.
     this.own(
       whenIdle(() => {
         navigator.preload(RouteNames.mainPage);
         prefetchLaterPages();
+        void import('../../widget/dialog/loading_animation').then((m) => m.prefetchLoadingAnimation());
       }),
     );
   }
@@ -87,11 +89,11 @@ export class LoginPsdController extends Controller {
   }
 
   openAgreement(): void {
-    openUserAgreement();
+    void legal().then((m) => m.openUserAgreement());
   }
 
   openPolicy(): void {
-    openPrivacyPolicy();
+    void legal().then((m) => m.openPrivacyPolicy());
   }
 
   openRegister(): void {

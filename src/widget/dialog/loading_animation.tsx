@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { whenIdle } from '../../platform/when_idle';
 
 interface Player {
   destroy(): void;
@@ -30,11 +29,11 @@ async function startPlayer(container: HTMLElement): Promise<Player> {
 }
 
 /**
- * Fetches and evaluates the player once the page is idle, so the first
- * loading dialog (a tap on "登录", say) does not pay for it. Returns a cancel.
+ * Fetches and evaluates the player ahead of the first loading dialog (a tap on "登录", say), so
+ * that dialog does not pay for it. Call it when the page is idle.
  */
-export function prefetchLoadingAnimationWhenIdle(): () => void {
-  return whenIdle(() => void loadPlayer().catch(() => undefined));
+export function prefetchLoadingAnimation(): void {
+  loadPlayer().catch(() => undefined);
 }
 
 /** A looping spinner `size` px high; stays blank if the player cannot load. */
