@@ -22,7 +22,7 @@ const server = controllerHarness({
 
 const { toast, stack: names, dialogs, onPage } = server;
 const last = (path: string): SentRequest => server.last(path);
-/** The login form loads its requests on its first one. */
+/** The login form loads its requests (and its legal links) on first use. */
 const requestLayer = async (): Promise<void> => {
   await vi.dynamicImportSettled();
   await server.flush();
@@ -53,8 +53,10 @@ describe('login', () => {
     ['the policy', (c) => c.openPolicy(), RouteNames.webViewPage, { ARGS_TITLE: '隐私政策' }],
     ['forgotten password', (c) => c.openForgetPassword(), RouteNames.loginCodePage, {}],
     ['registration', (c) => c.openRegister(), RouteNames.registerPage, {}],
-  ])('the login page’s link to %s opens its page', (_name, tap, route, args) => {
+  ])('the login page’s link to %s opens its page', async (_name, tap, route, args) => {
     tap(login());
+    // The legal links load their code on the first tap.
+    await requestLayer();
     expect(names()).toEqual([RouteNames.loginPsdPage, route]);
     expect(navigator.top!.args).toMatchObject(args);
   });
