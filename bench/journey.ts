@@ -14,7 +14,7 @@ export const CYCLES = 20;
 // cycles 3-10 is mostly compiled code); counted from there, the growth is what stays.
 export const WARM_UP = 10;
 
-function newPhone(browser: Browser): Promise<BrowserContext> {
+export function newPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 }
 
@@ -27,7 +27,7 @@ async function openThrottled(context: BrowserContext, url: string): Promise<{ pa
   return { page, probe };
 }
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+export async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript(
     ({ v, prefix }) => {
       for (const [k, x] of Object.entries(v)) localStorage.setItem(prefix + k, JSON.stringify(x));

@@ -1,7 +1,7 @@
-import { Popup, PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { Colors } from '../../res/colors';
+import { LazyPickerView, LazyPopup } from '../lazy/lazy_widgets';
 import './picker.css';
 
 /** What a picker's wheels hold: one wheel of texts, several wheels of values, or the date wheels. */
@@ -35,7 +35,7 @@ export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel 
   const [value, setValue] = useState<PickerValue[]>(adapter.initial);
   const columns = adapter.columns(value);
   return (
-    <Popup visible getContainer={null} onMaskClick={onDismiss} className="lk-picker-sheet" position="bottom">
+    <LazyPopup visible getContainer={null} onMaskClick={onDismiss} className="lk-picker-sheet" position="bottom">
       <div data-testid="picker-sheet">
         <div className="lk-picker-header">
           <button
@@ -54,9 +54,9 @@ export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel 
           </button>
         </div>
         <div className="lk-picker-wheels">
-          <PickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
+          <LazyPickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
         </div>
       </div>
-    </Popup>
+    </LazyPopup>
   );
 }

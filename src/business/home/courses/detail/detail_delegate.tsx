@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { sp, w } from '../../../../app/screen_adapter';
@@ -15,6 +14,7 @@ import { TitleBar } from '../../../../widget/title_bar';
 import { VideoPlayerView } from '../../../../widget/video';
 import { CourseCommentTab } from './comment/course_comment_tab';
 import { DetailController } from './detail_controller';
+import { LazySpinLoading } from '../../../../widget/lazy/lazy_widgets';
 import { CourseInfoDelegate } from './info/course_info_page';
 import { CourseTaskDelegate } from './task/course_task_delegate';
 import './course_detail.css';
@@ -52,7 +52,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Deta
   return (
     <div className="course-detail-video" style={{ height: w(375) * 0.6 }} data-testid="course-video-area">
       <div className="course-detail-video-layer">
-        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : <SpinLoading color="white" />}
+        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : <LazySpinLoading color="white" />}
       </div>
       {controller.showPoster && (
         <div className="course-detail-video-layer" data-testid="course-poster" aria-label="课程封面" {...tapTarget(() => controller.posterTap())}>

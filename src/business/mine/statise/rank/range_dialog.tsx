@@ -1,4 +1,3 @@
-import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -6,13 +5,14 @@ import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { overlay } from '../../../../platform/overlay';
 import { argb } from '../../../../res/colors';
 import { DialogFrame } from '../../../../widget/dialog/dialog_frame';
+import { LazyPickerView } from '../../../../widget/lazy/lazy_widgets';
 import { RangeWheel } from './range_wheel';
 
 function Wheel({ wheel, testId }: { wheel: RangeWheel; testId: string }) {
   const [value, setValue] = useState<PickerValue[]>(() => wheel.value);
   return (
     <div data-testid={testId}>
-      <PickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />
+      <LazyPickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />
     </div>
   );
 }
