@@ -22,12 +22,17 @@ afterEach(() => {
 const drag = (from: Point, to: Point) => dragBy(from, to, 10, 30);
 const shot = screenshots('picker');
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
+/** The sheet's widgets load on first use; then it slides in. */
+const opened = async () => {
+  await expect.poll(() => document.querySelector('.adm-picker-view-column-item') !== null, { timeout: 15_000 }).toBe(true);
+  await wait(500);
+};
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
 
 describe('pickers in Chromium', () => {
   test('the sheet: header over wheels 216 high with rows of 50, rounded top, at the bottom of the phone frame', async () => {
     act(() => LkPickerTool.showStringPicker(['销售员', '店长', '执业药师', '营业员'], '请选择职位', () => {}));
-    await wait(500);
+    await opened();
     const body = rect('.adm-popup-body');
     expect(body.bottom).toBeCloseTo(667, 0);
     expect(getComputedStyle(document.querySelector('.adm-popup-body')!).borderTopLeftRadius).toBe('10px');
@@ -45,7 +50,7 @@ describe('pickers in Chromium', () => {
   test('dragging the wheel up one row and "完成" reports the second item', async () => {
     const cb = vi.fn();
     act(() => LkPickerTool.showStringPicker(['男', '女'], '请选择性别', cb));
-    await wait(500);
+    await opened();
     const wheel = rect('.adm-picker-view-column');
     const x = wheel.left + wheel.width / 2;
     const y = wheel.top + wheel.height / 2;
@@ -62,7 +67,7 @@ describe('pickers in Chromium', () => {
     const cb = vi.fn();
     const now = new Date();
     act(() => LkPickerTool.showDatePicker(cb, PickerDateType.YM, new Date(now.getFullYear(), now.getMonth()), new Date(2023, 2), '月份选择', { selectTime: new Date(2024, 4, 1) }));
-    await wait(500);
+    await opened();
     expect(selected()).toEqual(['2024年', '5月']);
     await shot('month_picker');
     const years = document.querySelectorAll('.adm-picker-view-column')[0];
@@ -76,7 +81,7 @@ describe('pickers in Chromium', () => {
 
   test('birth date picker', async () => {
     act(() => LkPickerTool.showDatePicker(() => {}, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期', { selectTime: new Date(1992, 7, 16) }));
-    await wait(500);
+    await opened();
     expect(selected()).toEqual(['1992年', '8月', '16日']);
     await shot('birth_date_picker');
   });
