@@ -22,6 +22,8 @@ export interface RouteEntry {
   readonly page: ComponentType;
   /** False for the first route, which shows without the slide-in. */
   readonly animate: boolean;
+  /** True when it opened once its page's code had arrived, after the task that asked for it. */
+  readonly waited: boolean;
 }
 
 /** Answers true to let the page be popped by the system back. */
@@ -42,6 +44,8 @@ export class AppNavigator {
   /** Navigations waiting for a page's code, run in the order they were asked for. */
   private waiting: Promise<void> = Promise.resolve();
   private waitingCount = 0;
+  /** Set while a navigation that waited for its page's code runs. */
+  private runningLate = false;
 
   constructor() {
     makeObservable<AppNavigator, 'open' | 'removeAt'>(this, {
@@ -105,7 +109,14 @@ export class AppNavigator {
     this.waiting = this.waiting
       .then(() => loaded)
       .then(
-        () => runInAction(go),
+        () => {
+          this.runningLate = true;
+          try {
+            runInAction(go);
+          } finally {
+            this.runningLate = false;
+          }
+        },
         (e: unknown) => {
           console.error(`navigator: the page of ${name} did not load`, e);
           dropped();
@@ -143,7 +154,7 @@ export class AppNavigator {
       console.log(`navigator: no route named ${name}`);
       return undefined;
     }
-    const entry: RouteEntry = { id: this.nextId++, name, args: { ...args }, def, page, animate };
+    const entry: RouteEntry = { id: this.nextId++, name, args: { ...args }, def, page, animate, waited: this.runningLate };
     this.stack.push(entry);
     if (def.onBuild) withOwner(entry.id, def.onBuild);
     return entry;

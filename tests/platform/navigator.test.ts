@@ -232,12 +232,15 @@ describe('pages whose code is fetched on first open', () => {
     expect(names()).toEqual(['/a', '/late']);
     expect(nav.top!.page).toBe(Late);
     expect(nav.top!.args).toEqual({ ARGS_ID: 1 });
+    // The tap painted while the code came: the view builds this page at once.
+    expect(nav.top!.waited).toBe(true);
     expect(log).toContain('init late');
     nav.back('done');
     await expect(result).resolves.toBe('done');
     // The second open finds the page at hand and opens in the same task.
     nav.push('/late');
     expect(names()).toEqual(['/a', '/late']);
+    expect(nav.top!.waited).toBe(false);
     expect(fetches).toHaveLength(1);
   });
 

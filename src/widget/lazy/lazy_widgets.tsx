@@ -2,10 +2,9 @@ import type { PopupProps, SpinLoadingProps } from 'antd-mobile';
 import type { PickerViewProps } from 'antd-mobile/es/components/picker-view';
 import { lazyPart } from '../../platform/lazy_part';
 
-// antd's Popup, PickerView and SpinLoading with their animation library: fetched when first drawn,
-// or when the page is idle, instead of with every page that may open a sheet or show a spinner.
-const parts = () => import('./antd_parts');
-
-export const LazyPopup = lazyPart<PopupProps>(() => parts().then((m) => m.Popup)).View;
-export const LazyPickerView = lazyPart<PickerViewProps>(() => parts().then((m) => m.PickerView)).View;
-export const LazySpinLoading = lazyPart<SpinLoadingProps>(() => parts().then((m) => m.SpinLoading)).View;
+// antd's Popup, PickerView and SpinLoading bring their animation library (react-spring): each is
+// fetched when first drawn, or when the page is idle, instead of with every page that may open a
+// sheet or show a spinner.
+export const LazyPopup = lazyPart<PopupProps>(() => import('./popup_part').then((m) => m.Popup)).View;
+export const LazyPickerView = lazyPart<PickerViewProps>(() => import('./picker_view_part').then((m) => m.PickerView)).View;
+export const LazySpinLoading = lazyPart<SpinLoadingProps>(() => import('./spin_loading_part').then((m) => m.SpinLoading)).View;
