@@ -82,7 +82,7 @@ export class AppNavigator {
 
   /** The page's code, fetched once at a time; a failed fetch is tried again by the next call. */
   private loadPage(def: RouteDef): Promise<ComponentType> {
-    const ready = def.page ?? this.loadedPages.get(def.name);
+    const ready = this.pageOf(def);
     if (ready) return Promise.resolve(ready);
     let pending = this.loading.get(def.name);
     if (!pending) {
