@@ -139,9 +139,12 @@ describe('login', () => {
     expect(c.phone).toBe('13800138000');
   });
 
-  test('keeps the registration flag as text', async () => {
+  test('asks the registration flag once the page is idle, and keeps it as text', async () => {
     setReadyScheduler((run) => run());
     const c = login();
+    await requestLayer();
+    expect(server.requests('/registerFlag')).toHaveLength(0);
+    vi.runOnlyPendingTimers();
     await requestLayer();
     last('/registerFlag').answer(okBody(1));
     await server.flush();

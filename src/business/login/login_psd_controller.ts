@@ -55,12 +55,14 @@ export class LoginPsdController extends Controller {
   }
 
   override onReady(): void {
-    // Started here (after the form's first paint) so the push client id can travel with the login request.
-    startPush();
-    void requests().then((r) => r.requestRegisterFlag((flag) => this.setRegisterFlag(flag)));
-    // What this form opens next: the main frame, or a page of the later table.
+    // Once the form is on screen and the page idle: a page built in an interruptible render can
+    // reach its ready step before that render has drawn the form.
     this.own(
       whenIdle(() => {
+        // Started here so the push client id can travel with the login request.
+        startPush();
+        void requests().then((r) => r.requestRegisterFlag((flag) => this.setRegisterFlag(flag)));
+        // What this form opens next: the main frame, or a page of the later table.
         navigator.preload(RouteNames.mainPage);
         prefetchLaterPages();
         void import('../../widget/dialog/loading_animation').then((m) => m.prefetchLoadingAnimation());
