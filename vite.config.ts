@@ -30,6 +30,9 @@ function setUpOnFirstUse(): Plugin {
 
 export default defineConfig({
   plugins: [setUpOnFirstUse(), react()],
+  resolve: {
+    alias: [{ find: /^use-sync-external-store\/shim$/, replacement: resolve(import.meta.dirname, 'src/app/setup/use_sync_external_store.ts') }],
+  },
   base: './',
   define: buildDefines(true),
   build: {

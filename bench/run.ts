@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import { startFixtureServer } from '../fixtures/api/server';
 import { findChromium } from '../scripts/ensure_deps.mjs';
+import { FIRST_OPENS, firstOpens, type FirstOpen, type FirstOpenName } from './first_open';
 import { lighthouseFcpMs } from './first_paint';
 import { appJourney, bareJourney, CYCLES, loadTimes, WARM_UP, type AppFigures, type BareFigures, type LoadTimes } from './journey';
 import { longListJourney, type LongListFigures } from './long_list';
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
     const bares: BareFigures[] = [];
     const screens: ScreenFigures[] = [];
     const longLists: LongListFigures[] = [];
+    const opens: Record<FirstOpenName, FirstOpen>[] = [];
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1} of ${RUNS}`);
       lhApp.push(await lighthouseFcpMs(`${app.url}/`, chrome.port));
@@ -99,6 +101,7 @@ async function main(): Promise<void> {
       app.state.reset();
       screens.push(await screensJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
       longLists.push(await longListJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
+      opens.push(await firstOpens(browser, `${app.url}/`, APP_DIST, app.state.issueToken(app.state.users[0].id)));
     }
 
     const entryApp = kb(entryJsGzip(APP_DIST));
@@ -111,7 +114,7 @@ async function main(): Promise<void> {
     const bareFirstPaint = med(loadBare, (l) => l.firstPaint);
     const rows: Row[] = [
       { name: 'first-screen JS: entry and preloads (KB gzip)', app: entryApp, bare: entryBare, goal: ratioAtMost(1.5, entryApp, entryBare) },
-      { name: 'JS fetched until the login form (KB gzip)', app: untilLogin, bare: bareJs },
+      { name: 'JS fetched until the login form (KB gzip)', app: untilLogin, bare: bareJs, goal: ratioAtMost(1.5, untilLogin, bareJs) },
       { name: 'first screen, Lighthouse simulated mobile (ms)', app: fcpApp, bare: fcpBare, goal: ratioAtMost(1.3, fcpApp, fcpBare) },
       { name: 'first screen, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.firstPaint), bare: bareFirstPaint },
       { name: 'login form, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.loginForm ?? Number.NaN), bare: bareFirstPaint },
@@ -124,6 +127,13 @@ async function main(): Promise<void> {
     const appendTask = med(apps, (a) => a.appendTask);
     rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: apps.map((a) => a.appendEvent) });
     rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: apps.map((a) => a.appendTask) });
+    for (const name of FIRST_OPENS) {
+      const delay = med(opens, (o) => o[name].delay);
+      rows.push({ name: `first open of ${name}: content after code and data (ms)`, app: delay, bare: null, goal: within(100, ' ms', delay), runs: opens.map((o) => o[name].delay) });
+    }
+    for (const name of FIRST_OPENS) {
+      rows.push({ name: `first open of ${name}: JS fetched (KB gzip)`, app: kb(med(opens, (o) => o[name].js)), bare: bareJs });
+    }
     const bareHeap = med(bares, (b) => b.heap);
     const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
     rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });

@@ -32,12 +32,12 @@ test('before any script has run, the page already shows the splash where the app
   const before = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
   const page = await before.newPage();
   await page.goto(app.url);
-  const early = await page.getByAltText('澄溪课苑').boundingBox();
+  const early = await page.getByRole('img', { name: '澄溪课苑' }).boundingBox();
   await before.close();
   await app.page.setViewportSize({ width: 390, height: 844 });
   await app.open();
   await expect(app.page.getByTestId('privacy-dialog')).toBeVisible();
-  const drawn = await app.route('/splashPage').getByAltText('澄溪课苑').boundingBox();
+  const drawn = await app.route('/splashPage').getByRole('img', { name: '澄溪课苑' }).boundingBox();
   expect(early).not.toBeNull();
   expect(drawn).not.toBeNull();
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(early![k] - drawn![k])).toBeLessThan(1);

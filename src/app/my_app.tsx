@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { appClosed } from '../platform/app_exit';
 import { NavigatorView } from '../platform/navigator_view';
 import { KeyboardUtils } from '../utils/core/keyboard_util';
@@ -16,10 +16,6 @@ function onTapEmpty(e: MouseEvent<HTMLDivElement>): void {
   KeyboardUtils.hideKeyboard();
 }
 
-function wrapRoute(content: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{content}</Suspense>;
-}
-
 /** Toast host around the screen adapter around the navigator. */
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
@@ -32,7 +28,8 @@ export const MyApp = observer(function MyApp() {
     <div className="app-frame" style={{ width: screenSize.width, height: screenSize.height }}>
       {/* Around the whole navigator, so the dialogs and sheets of a route are covered too. */}
       <div className="app-tap-area" onClick={onTapEmpty}>
-        <NavigatorView wrap={wrapRoute} />
+        {/* A page opens once its code is here (see the navigator), so nothing suspends. */}
+        <NavigatorView />
       </div>
       <ToastHost />
     </div>

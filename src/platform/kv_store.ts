@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 export type StoredValue = boolean | number | string | string[];
 
@@ -26,13 +25,22 @@ function decode(raw: string | null): StoredValue | undefined {
   return undefined;
 }
 
-/**
- * Capacitor Preferences; on the web it keeps its values in localStorage. The
- * web implementation is bundled rather than fetched by the plugin on its first
- * call, which would cost start-up a round trip before the first screen.
- */
+type PreferencesCalls = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
+
+// The plugin's web storage, kept as the plugin keeps it (localStorage, keys under its group), in
+// four lines instead of its web class: the plugin would fetch that class on its first call, a round
+// trip before the first screen, and bundling it costs the first screen its base class.
+const WEB_GROUP = 'CapacitorStorage.';
+const webPreferences: PreferencesCalls = {
+  keys: async () => ({ keys: Object.keys(localStorage).filter((k) => k.startsWith(WEB_GROUP)).map((k) => k.slice(WEB_GROUP.length)) }),
+  get: async ({ key }) => ({ value: localStorage.getItem(WEB_GROUP + key) }),
+  set: async ({ key, value }) => localStorage.setItem(WEB_GROUP + key, value),
+  remove: async ({ key }) => localStorage.removeItem(WEB_GROUP + key),
+};
+
+/** Capacitor Preferences; on the web its values live in localStorage. */
 export class PreferencesStore implements KeyValueStore {
-  private readonly api: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  private readonly api: PreferencesCalls = Capacitor.isNativePlatform() ? Preferences : webPreferences;
 
   async load(): Promise<Map<string, StoredValue>> {
     const out = new Map<string, StoredValue>();

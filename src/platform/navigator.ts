@@ -1,26 +1,29 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { overlay } from './overlay';
 import { activeOwner, releaseOwner, withOwner } from './registry';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-export interface RouteDef {
+interface RouteBase {
   readonly name: string;
-  readonly page: ComponentType;
   /** Runs once, in the route's scope, before the page first renders. */
   readonly onBuild?: () => void;
-  /** Fetches the page's code ahead of its first open. */
-  readonly preload?: () => Promise<unknown>;
 }
+
+/** A route's page, either at hand or fetched by `load` (the navigator opens the route once it is here). */
+export type RouteDef = RouteBase & ({ readonly page: ComponentType; readonly load?: undefined } | { readonly load: () => Promise<ComponentType>; readonly page?: undefined });
 
 export interface RouteEntry {
   readonly id: number;
   readonly name: string;
   readonly args: RouteArgs;
   readonly def: RouteDef;
+  readonly page: ComponentType;
   /** False for the first route, which shows without the slide-in. */
   readonly animate: boolean;
+  /** True when it opened once its page's code had arrived, after the task that asked for it. */
+  readonly waited: boolean;
 }
 
 /** Answers true to let the page be popped by the system back. */
@@ -36,6 +39,13 @@ export class AppNavigator {
   private results = new Map<number, (value: unknown) => void>();
   private guards = new Map<number, BackGuard>();
   private exitHandler: () => void = () => {};
+  private loadedPages = new Map<string, ComponentType>();
+  private loading = new Map<string, Promise<ComponentType>>();
+  /** Navigations waiting for a page's code, run in the order they were asked for. */
+  private waiting: Promise<void> = Promise.resolve();
+  private waitingCount = 0;
+  /** Set while a navigation that waited for its page's code runs. */
+  private runningLate = false;
 
   constructor() {
     makeObservable<AppNavigator, 'open' | 'removeAt'>(this, {
@@ -61,8 +71,58 @@ export class AppNavigator {
 
   /** Starts fetching a route's page; opening it later finds the code loaded. */
   preload(name: string): void {
+    const def = this.table.get(name);
     // A failed prefetch is retried by the open itself.
-    this.table.get(name)?.preload?.().catch(() => undefined);
+    if (def && !this.pageOf(def)) this.loadPage(def).catch(() => undefined);
+  }
+
+  private pageOf(def: RouteDef): ComponentType | undefined {
+    return def.page ?? this.loadedPages.get(def.name);
+  }
+
+  /** The page's code, fetched once at a time; a failed fetch is tried again by the next call. */
+  private loadPage(def: RouteDef): Promise<ComponentType> {
+    const ready = this.pageOf(def);
+    if (ready) return Promise.resolve(ready);
+    let pending = this.loading.get(def.name);
+    if (!pending) {
+      pending = def.load!().then((page) => (this.loadedPages.set(def.name, page), page));
+      pending.finally(() => this.loading.delete(def.name)).catch(() => undefined);
+      this.loading.set(def.name, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Runs `go` once the page of `name` has loaded and every navigation asked for before has run: at
+   * once when both hold. A page is never shown before its code is here, so its first frame has it.
+   */
+  private whenLoaded(name: string, go: () => void, dropped: () => void = () => {}): void {
+    const def = this.table.get(name);
+    if (!def) {
+      console.log(`navigator: no route named ${name}`);
+      return dropped();
+    }
+    if (this.waitingCount === 0 && this.pageOf(def)) return go();
+    this.waitingCount++;
+    const loaded = this.loadPage(def);
+    this.waiting = this.waiting
+      .then(() => loaded)
+      .then(
+        () => {
+          this.runningLate = true;
+          try {
+            runInAction(go);
+          } finally {
+            this.runningLate = false;
+          }
+        },
+        (e: unknown) => {
+          console.error(`navigator: the page of ${name} did not load`, e);
+          dropped();
+        },
+      )
+      .finally(() => void this.waitingCount--);
   }
 
   /** What the system back does when nothing is left to pop (native: exit). */
@@ -71,9 +131,11 @@ export class AppNavigator {
   }
 
   start(initial: string, args: RouteArgs = {}): void {
-    for (const e of this.stack) releaseOwner(e.id);
-    this.stack = [];
-    this.open(initial, args, false);
+    this.whenLoaded(initial, () => {
+      for (const e of this.stack) releaseOwner(e.id);
+      this.stack = [];
+      this.open(initial, args, false);
+    });
   }
 
   get top(): RouteEntry | undefined {
@@ -87,11 +149,12 @@ export class AppNavigator {
 
   private open(name: string, args: RouteArgs, animate: boolean): RouteEntry | undefined {
     const def = this.table.get(name);
-    if (!def) {
+    const page = def && this.pageOf(def);
+    if (!def || !page) {
       console.log(`navigator: no route named ${name}`);
       return undefined;
     }
-    const entry: RouteEntry = { id: this.nextId++, name, args: { ...args }, def, animate };
+    const entry: RouteEntry = { id: this.nextId++, name, args: { ...args }, def, page, animate, waited: this.runningLate };
     this.stack.push(entry);
     if (def.onBuild) withOwner(entry.id, def.onBuild);
     return entry;
@@ -108,28 +171,42 @@ export class AppNavigator {
     resolve?.(result);
   }
 
-  /** Opens `name` on top; ignored when it is already the current route. */
+  /**
+   * Opens `name` on top once its page has loaded; ignored when it is the current route by then.
+   * Answers with the result `back` hands over, or with undefined when ignored.
+   */
   push<R = unknown>(name: string, args: RouteArgs = {}, allowDuplicate = false): Promise<R | undefined> | undefined {
-    if (!allowDuplicate && name === this.currentRoute) return undefined;
-    const entry = this.open(name, args, this.stack.length > 0);
-    if (!entry) return undefined;
-    return new Promise<R | undefined>((resolve) => this.results.set(entry.id, resolve as (v: unknown) => void));
+    return new Promise<R | undefined>((resolve) => {
+      const done = resolve as (v: unknown) => void;
+      this.whenLoaded(
+        name,
+        () => {
+          const entry = !allowDuplicate && name === this.currentRoute ? undefined : this.open(name, args, this.stack.length > 0);
+          if (entry) this.results.set(entry.id, done);
+          else done(undefined);
+        },
+        () => done(undefined),
+      );
+    });
   }
 
-  /** Puts `name` in place of the topmost route. */
+  /** Puts `name` in place of the topmost route, once its page has loaded. */
   replace(name: string, args: RouteArgs = {}): void {
-    if (name === this.currentRoute || !this.table.has(name)) return;
-    const below = this.stack.length - 1;
-    this.open(name, args, true);
-    if (below >= 0) this.removeAt(below);
+    this.whenLoaded(name, () => {
+      if (name === this.currentRoute) return;
+      const below = this.stack.length - 1;
+      this.open(name, args, true);
+      if (below >= 0) this.removeAt(below);
+    });
   }
 
-  /** Opens `name` and removes every route below it. */
+  /** Opens `name` and removes every route below it, once its page has loaded. */
   clear(name: string, args: RouteArgs = {}): void {
-    if (!this.table.has(name)) return;
-    const old = this.stack.length;
-    this.open(name, args, true);
-    for (let i = old - 1; i >= 0; i--) this.removeAt(i);
+    this.whenLoaded(name, () => {
+      const old = this.stack.length;
+      this.open(name, args, true);
+      for (let i = old - 1; i >= 0; i--) this.removeAt(i);
+    });
   }
 
   /** Pops the top route, handing `result` to whoever pushed it. */

@@ -24,8 +24,9 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
   const scope = useMemo<RouteScope>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
   const [entering, setEntering] = useState(entry.animate);
   // A pushed page is built once the tap that pushed it has painted: its sheet starts sliding in at
-  // once and the page fills it a frame later, in an interruptible render.
-  const [built, setBuilt] = useState(!entry.animate || !routeBuilding.afterPaint);
+  // once and the page fills it a frame later, in an interruptible render. A page whose code the
+  // push waited for is built at once: that tap has painted long since.
+  const [built, setBuilt] = useState(!entry.animate || entry.waited || !routeBuilding.afterPaint);
   useEffect(() => {
     if (built) return undefined;
     return afterNextPaint(() => startTransition(() => setBuilt(true)));
@@ -54,7 +55,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
     const t = setTimeout(() => setHidden(true), TRANSITION_MS);
     return () => clearTimeout(t);
   }, [covered]);
-  const Page = entry.def.page;
+  const Page = entry.page;
   return (
     <RouteContext.Provider value={scope}>
       <div
@@ -72,7 +73,7 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
 }
 
 /** Renders the whole stack; only the top route takes input. */
-export const NavigatorView = observer(function NavigatorView({ wrap }: { wrap: (n: ReactNode) => ReactNode }) {
+export const NavigatorView = observer(function NavigatorView({ wrap = (n) => n }: { wrap?: (n: ReactNode) => ReactNode }) {
   const stack = navigator.stack;
   return (
     <div className="app-navigator">

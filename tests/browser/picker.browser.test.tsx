@@ -24,9 +24,9 @@ const shot = screenshots('picker');
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
 
-/** The sheet builds its wheels a few frames after it opens; then the widget's own settling. */
+/** The sheet's widgets load on first use and build their wheels a few frames after it opens; then the widget's own settling. */
 async function wheelsShown(): Promise<void> {
-  await expect.poll(() => document.querySelector('.adm-picker-view-column-item'), { timeout: 5000 }).not.toBeNull();
+  await expect.poll(() => document.querySelector('.adm-picker-view-column-item'), { timeout: 15_000 }).not.toBeNull();
   await wait(500);
 }
 

@@ -22,6 +22,11 @@ const server = controllerHarness({
 
 const { toast, stack: names, dialogs, onPage } = server;
 const last = (path: string): SentRequest => server.last(path);
+/** The login form loads its requests (and its legal links) on first use. */
+const requestLayer = async (): Promise<void> => {
+  await vi.dynamicImportSettled();
+  await server.flush();
+};
 
 test.each([
   ['13800138000', true],
@@ -48,8 +53,10 @@ describe('login', () => {
     ['the policy', (c) => c.openPolicy(), RouteNames.webViewPage, { ARGS_TITLE: '隐私政策' }],
     ['forgotten password', (c) => c.openForgetPassword(), RouteNames.loginCodePage, {}],
     ['registration', (c) => c.openRegister(), RouteNames.registerPage, {}],
-  ])('the login page’s link to %s opens its page', (_name, tap, route, args) => {
+  ])('the login page’s link to %s opens its page', async (_name, tap, route, args) => {
     tap(login());
+    // The legal links load their code on the first tap.
+    await requestLayer();
     expect(names()).toEqual([RouteNames.loginPsdPage, route]);
     expect(navigator.top!.args).toMatchObject(args);
   });
@@ -79,6 +86,7 @@ describe('login', () => {
     c.setChecked(true);
     LoginHelper.setReceiveClientId('cid-1');
     c.login();
+    await requestLayer();
     const sent = last('/login');
     expect(sent.method).toBe('POST');
     expect(sent.params).toEqual({ password: 'Passw0rd!', phone: '138 0013 8000', geTuiClientId: 'cid-1', isAndroid: false, deviceId: '' });
@@ -105,6 +113,7 @@ describe('login', () => {
     c.setPassword('Passw0rd!');
     c.setChecked(true);
     c.login();
+    await requestLayer();
     last('/login').answer(body);
     await server.flush();
     expect(toast()).toBeUndefined();
@@ -121,6 +130,7 @@ describe('login', () => {
     c.setPassword('bad');
     c.setChecked(true);
     c.login();
+    await requestLayer();
     last('/login').answer({ code: 500, message: '账号或密码错误' });
     await server.flush();
     expect(toast()).toBe('账号或密码错误');
@@ -129,9 +139,13 @@ describe('login', () => {
     expect(c.phone).toBe('13800138000');
   });
 
-  test('keeps the registration flag as text', async () => {
+  test('asks the registration flag once the page is idle, and keeps it as text', async () => {
     setReadyScheduler((run) => run());
     const c = login();
+    await requestLayer();
+    expect(server.requests('/registerFlag')).toHaveLength(0);
+    vi.runOnlyPendingTimers();
+    await requestLayer();
     last('/registerFlag').answer(okBody(1));
     await server.flush();
     expect(c.registerFlag).toBe('1');

@@ -198,3 +198,78 @@ describe('navigator', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/c']);
   });
 });
+
+describe('pages whose code is fetched on first open', () => {
+  const Late = () => null;
+  const settle = async () => {
+    for (let k = 0; k < 20; k++) await Promise.resolve();
+  };
+
+  /** A route whose page arrives when the test says so; `loads` counts the fetches. */
+  function lateRoutes() {
+    const fetches: { resolve: (page: typeof Late) => void; reject: (e: Error) => void }[] = [];
+    const nav = new AppNavigator();
+    nav.setRoutes([
+      route('/a', () => new AController('a')),
+      { name: '/late', load: () => new Promise((resolve, reject) => fetches.push({ resolve, reject })), onBuild: () => void put(new BController('late')) },
+      route('/c', () => new CController('c')),
+    ]);
+    nav.start('/a');
+    const names = () => nav.stack.map((e) => e.name);
+    const arrive = async (i = 0) => {
+      fetches[i].resolve(Late);
+      await settle();
+    };
+    return { nav, fetches, names, arrive };
+  }
+
+  test('a push opens the route only once its page has arrived, with that page, building it then', async () => {
+    const { nav, fetches, names, arrive } = lateRoutes();
+    const result = nav.push('/late', { ARGS_ID: 1 });
+    expect(names()).toEqual(['/a']);
+    expect(log).not.toContain('init late');
+    await arrive();
+    expect(names()).toEqual(['/a', '/late']);
+    expect(nav.top!.page).toBe(Late);
+    expect(nav.top!.args).toEqual({ ARGS_ID: 1 });
+    // The tap painted while the code came: the view builds this page at once.
+    expect(nav.top!.waited).toBe(true);
+    expect(log).toContain('init late');
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    // The second open finds the page at hand and opens in the same task.
+    nav.push('/late');
+    expect(names()).toEqual(['/a', '/late']);
+    expect(nav.top!.waited).toBe(false);
+    expect(fetches).toHaveLength(1);
+  });
+
+  test('a prefetch and the open share one fetch; navigations asked for meanwhile keep their order; a second tap opens once', async () => {
+    const { nav, fetches, names, arrive } = lateRoutes();
+    nav.preload('/late');
+    nav.push('/late');
+    nav.push('/late');
+    nav.push('/c');
+    expect(names()).toEqual(['/a']);
+    await arrive();
+    expect(names()).toEqual(['/a', '/late', '/c']);
+    expect(fetches).toHaveLength(1);
+  });
+
+  test('a page that fails to load opens nothing, is reported once, and is fetched again on the next open', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav, fetches, names, arrive } = lateRoutes();
+    const first = nav.push('/late');
+    nav.replace('/c');
+    fetches[0].reject(new Error('offline'));
+    await expect(first).resolves.toBeUndefined();
+    await settle();
+    expect(error).toHaveBeenCalledOnce();
+    // The navigation after it still runs.
+    expect(names()).toEqual(['/c']);
+    nav.push('/late');
+    await arrive(1);
+    expect(names()).toEqual(['/c', '/late']);
+    error.mockRestore();
+  });
+});

@@ -19,6 +19,11 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const sheet = () => screen.queryByTestId('picker-sheet');
+/** Opens a picker; its sheet's widgets load on first use. */
+const open = async (show: () => void) => {
+  act(show);
+  await act(() => vi.dynamicImportSettled());
+};
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
 
 describe('string picker', () => {
@@ -29,9 +34,9 @@ describe('string picker', () => {
     expect(overlay.isAnyOpen).toBe(false);
   });
 
-  test('"完成" without moving the wheel reports the first item; the sheet closes', () => {
+  test('"完成" without moving the wheel reports the first item; the sheet closes', async () => {
     const cb = vi.fn();
-    act(() => LkPickerTool.showStringPicker(['男', '女'], '请选择', cb));
+    await open(() => LkPickerTool.showStringPicker(['男', '女'], '请选择', cb));
     expect(sheet()).toHaveTextContent('取消请选择完成');
     expect(selected()).toEqual(['男']);
     fireEvent.click(screen.getByText('完成'));
@@ -43,9 +48,9 @@ describe('string picker', () => {
     ['"取消"', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the system back', () => act(() => navigator.systemBack())],
-  ])('%s closes the sheet and reports nothing', (_name, dismiss) => {
+  ])('%s closes the sheet and reports nothing', async (_name, dismiss) => {
     const cb = vi.fn();
-    act(() => LkPickerTool.showStringPicker(['男', '女'], '请选择性别', cb));
+    await open(() => LkPickerTool.showStringPicker(['男', '女'], '请选择性别', cb));
     dismiss();
     expect(sheet()).toBeNull();
     expect(cb).not.toHaveBeenCalled();
@@ -54,14 +59,14 @@ describe('string picker', () => {
 });
 
 describe('date picker', () => {
-  const monthPicker = (selectTime?: Date) => {
+  const monthPicker = async (selectTime?: Date) => {
     const cb = vi.fn();
-    act(() => LkPickerTool.showDatePicker(cb, PickerDateType.YM, new Date(2024, 10, 20), new Date(2023, 2, 1), '月份选择', { selectTime }));
+    await open(() => LkPickerTool.showDatePicker(cb, PickerDateType.YM, new Date(2024, 10, 20), new Date(2023, 2, 1), '月份选择', { selectTime }));
     return cb;
   };
 
-  test('YM at May 2024, confirmed at once: the text begins "2024-05"', () => {
-    const cb = monthPicker(new Date(2024, 4, 17, 10, 30));
+  test('YM at May 2024, confirmed at once: the text begins "2024-05"', async () => {
+    const cb = await monthPicker(new Date(2024, 4, 17, 10, 30));
     expect(selected()).toEqual(['2024年', '5月']);
     fireEvent.click(screen.getByText('完成'));
     expect(cb).toHaveBeenCalledTimes(1);
@@ -70,8 +75,8 @@ describe('date picker', () => {
     expect(text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
-  test('YM before March 2023 starts at March 2023; the first year offers March to December', () => {
-    const cb = monthPicker(new Date(2020, 0, 1));
+  test('YM before March 2023 starts at March 2023; the first year offers March to December', async () => {
+    const cb = await monthPicker(new Date(2020, 0, 1));
     expect(selected()).toEqual(['2023年', '3月']);
     const months = [...document.querySelectorAll('.adm-picker-view-column')[1].querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent);
     expect(months).toEqual(['3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']);
@@ -79,9 +84,9 @@ describe('date picker', () => {
     expect(cb.mock.calls[0][0]).toBe('2023-03-01 00:00:00');
   });
 
-  test('YMD, birth date between 1960-01-01 and 2000-01-01, starting after the maximum', () => {
+  test('YMD, birth date between 1960-01-01 and 2000-01-01, starting after the maximum', async () => {
     const cb = vi.fn();
-    act(() => LkPickerTool.showDatePicker(cb, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期'));
+    await open(() => LkPickerTool.showDatePicker(cb, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期'));
     expect(screen.getByText('请选择出生日期')).toBeInTheDocument();
     expect(selected()).toEqual(['2000年', '1月', '1日']);
     fireEvent.click(screen.getByText('完成'));

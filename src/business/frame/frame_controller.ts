@@ -5,6 +5,8 @@ import { NetworkRepository } from '../../net/repositories/network_repository';
 import { closeApp } from '../../platform/app_exit';
 import { Controller } from '../../platform/controller';
 import { showToast } from '../../platform/toast';
+import { whenIdle } from '../../platform/when_idle';
+import { prefetchLaterPages } from '../../routes/later_table';
 import { PageController } from '../../widget/tabs/page_controller';
 import { HomeIndexEntity, type BannerVoList, type LearningZoneVoList } from '../../data';
 
@@ -52,6 +54,8 @@ export class FrameController extends Controller {
     void this.homeData();
     void this.loadBottomNumberInfo();
     eventBus.on(BottomNumberEvent, () => void this.loadBottomNumberInfo(), this);
+    // Every page the frame opens comes from the later table.
+    this.own(whenIdle(prefetchLaterPages));
   }
 
   override onClose(): void {

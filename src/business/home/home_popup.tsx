@@ -3,13 +3,17 @@ import { navigator } from '../../platform/navigator';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { argb } from '../../res/colors';
 import { RouteNames } from '../../routes/route_names';
+import { lazyPart } from '../../platform/lazy_part';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
-import { HtmlContent } from '../../widget/html/html_content';
+import type { HtmlContentProps } from '../../widget/html/html_content';
 import { readOnlyRecord, text, type Infer } from '../../data/record';
 
 /** The "data" of GET "/popup" when there is a notice. */
 export const PopupInfo = readOnlyRecord('PopupInfo', { title: text(), content: text(), introduction: text() });
 export type PopupInfo = Infer<typeof PopupInfo>;
+
+// The sanitiser comes with the notice's first showing (or an idle moment), not with the main frame.
+const HtmlContent = lazyPart<HtmlContentProps>(() => import('../../widget/html/html_content').then((m) => m.HtmlContent)).View;
 
 const buttonStyle = { flex: '1 1 0', height: h(38), borderRadius: h(19), fontSize: sp(15) } as const;
 

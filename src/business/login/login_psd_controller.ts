@@ -1,44 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GeTuiHelper } from '../../app/config/ge_tui_helper';
-import { LoginHelper } from '../../app/session/login_helper';
-import { RecordMissingError, RecordTypeError } from '../../data/record';
-import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../utils/core/json_value';
-import { encodeJson } from '../../net/api/json_codec';
-import { asyncRequest } from '../../net/ext/controller_ext';
-import { NetworkRepository } from '../../net/repositories/network_repository';
+import { startPush } from '../../app/config/start_push';
 import { Controller } from '../../platform/controller';
-import { deviceId } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { showToast } from '../../platform/toast';
+import { whenIdle } from '../../platform/when_idle';
+import { prefetchLaterPages } from '../../routes/later_table';
 import { RouteNames } from '../../routes/route_names';
-import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import { isPhoneNumber, WRONG_PHONE_TOAST } from './phone_check';
 
 export const AGREEMENT_TOAST = '请认真阅读用户协议并同意';
-export const LOGIN_OK_TOAST = '登录成功';
 
-/** The text form of any answer value, as the registration flag is kept. */
-function valueText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'object' && !(v instanceof JsonFloat)) return encodeJson(v);
-  return String(v);
-}
-
-/**
- * The token of a login answer. A 200 without a text token is an answer we
- * cannot use: it ends as a record error (logged once by the request wrapper),
- * so nothing is stored and the user stays on the login page.
- */
-export function loginToken(body: JsonObject): string {
-  const data = body.data;
-  if (!isJsonObject(data)) throw new RecordMissingError('login.data');
-  const token = data.token;
-  if (token === undefined || token === null) throw new RecordMissingError('login.data.token');
-  if (typeof token !== 'string') throw new RecordTypeError('login.data.token', 'text', typeof token);
-  if (token === '') throw new RecordMissingError('login.data.token');
-  return token;
-}
+// Fetched after the form's first paint (onReady asks the registration flag), so the form needs no HTTP code.
+const requests = () => import('./login_psd_requests');
+const device = () => import('../../platform/device');
+const legal = () => import('./legal_pages');
 
 /** Signs a user in with mobile number and password. */
 export class LoginPsdController extends Controller {
@@ -59,32 +35,43 @@ export class LoginPsdController extends Controller {
       setChecked: action,
       setPhone: action,
       setPassword: action,
+      setRegisterFlag: action,
     });
   }
 
   override onInit(): void {
-    // Started here so the push client id can travel with the login request.
-    new GeTuiHelper().init();
     void this.deviceInfo();
   }
 
   async deviceInfo(): Promise<void> {
+    // The web sends none, so the form does not carry the device plugin.
     if (isAndroid()) {
-      this.deviceId = await deviceId();
+      this.deviceId = await (await device()).deviceId();
       console.log(`设备ANDROID ID: ${this.deviceId}`);
     } else if (isIOS()) {
-      this.deviceId = await deviceId();
+      this.deviceId = await (await device()).deviceId();
       console.log(`设备IOS ID: ${this.deviceId}`);
     }
   }
 
   override onReady(): void {
-    void asyncRequest(
-      () => NetworkRepository.to().registerFlag(),
-      action((body: JsonObject) => {
-        this.registerFlag = valueText(body.data);
+    // Once the form is on screen and the page idle: a page built in an interruptible render can
+    // reach its ready step before that render has drawn the form.
+    this.own(
+      whenIdle(() => {
+        // Started here so the push client id can travel with the login request.
+        startPush();
+        void requests().then((r) => r.requestRegisterFlag((flag) => this.setRegisterFlag(flag)));
+        // What this form opens next: the main frame, or a page of the later table.
+        navigator.preload(RouteNames.mainPage);
+        prefetchLaterPages();
+        void import('../../widget/dialog/loading_animation').then((m) => m.prefetchLoadingAnimation());
       }),
     );
+  }
+
+  setRegisterFlag(flag: string): void {
+    this.registerFlag = flag;
   }
 
   changeShowButton(): boolean {
@@ -104,11 +91,11 @@ export class LoginPsdController extends Controller {
   }
 
   openAgreement(): void {
-    openUserAgreement();
+    void legal().then((m) => m.openUserAgreement());
   }
 
   openPolicy(): void {
-    openPrivacyPolicy();
+    void legal().then((m) => m.openPrivacyPolicy());
   }
 
   openRegister(): void {
@@ -130,17 +117,6 @@ export class LoginPsdController extends Controller {
       return;
     }
     const { phone, password, deviceId: id } = this;
-    void asyncRequest(
-      () => NetworkRepository.to().login(phone, password, id),
-      (body) => {
-        const token = loginToken(body);
-        showToast(LOGIN_OK_TOAST);
-        LoginHelper.setLogin();
-        LoginHelper.setToken(token);
-        navigator.clear(RouteNames.mainPage);
-      },
-      undefined,
-      true,
-    );
+    void requests().then((r) => r.requestLogin(phone, password, id));
   }
 }

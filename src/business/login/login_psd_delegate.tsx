@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
 import { argb, Colors } from '../../res/colors';
 import { Box, Styles } from '../../res/style';
-import { prefetchLoadingAnimationWhenIdle } from '../../widget/dialog/loading_animation';
 import checkMark from '../../../assets/images/ic_login_check.svg';
 import { FormField, insetFieldStyle, FormPage, SIDE, SubmitButton } from './login_form';
 import { LoginPsdController } from './login_psd_controller';
@@ -48,7 +47,6 @@ function Label({ text, top }: { text: string; top: number }) {
 /** The password login page: mobile number, password, agreement, "登录". */
 export const LoginPsdDelegate = observer(function LoginPsdDelegate() {
   const c = useController(() => new LoginPsdController());
-  useEffect(prefetchLoadingAnimationWhenIdle, []);
   const field = insetFieldStyle();
   return (
     <FormPage testId="login-page">

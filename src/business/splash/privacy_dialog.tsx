@@ -3,7 +3,11 @@ import { closeApp } from '../../platform/app_exit';
 import { overlay } from '../../platform/overlay';
 import { DialogFrame } from '../../widget/dialog/dialog_frame';
 import { argb } from '../../res/colors';
-import { openPrivacyPolicy, openUserAgreement } from '../login/legal_pages';
+
+// The links' code comes with their first tap; the web view they open loads then anyway.
+const legal = () => import('../login/legal_pages');
+const openPrivacyPolicy = (): void => void legal().then((m) => m.openPrivacyPolicy());
+const openUserAgreement = (): void => void legal().then((m) => m.openUserAgreement());
 
 const LINE = argb(0xffefefef);
 const TEXT = argb(0xff333333);

@@ -1,4 +1,4 @@
-import { GeTuiHelper } from '../../app/config/ge_tui_helper';
+import { startPush } from '../../app/config/start_push';
 import { LoginHelper } from '../../app/session/login_helper';
 import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
@@ -11,7 +11,7 @@ export const SPLASH_DELAY_MS = 500;
 export class SplashController extends Controller {
   override onReady(): void {
     if (LoginHelper.isFirstEnterApp()) {
-      new GeTuiHelper().init();
+      startPush();
       // The wait fetches the next page, so it opens without a further round trip.
       navigator.preload(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
       // Never cancelled: the road is taken even if the splash is gone by then.

@@ -29,17 +29,11 @@ async function startPlayer(container: HTMLElement): Promise<Player> {
 }
 
 /**
- * Fetches and evaluates the player once the page is idle, so the first
- * loading dialog (a tap on "登录", say) does not pay for it. Returns a cancel.
+ * Fetches and evaluates the player ahead of the first loading dialog (a tap on "登录", say), so
+ * that dialog does not pay for it. Call it when the page is idle.
  */
-export function prefetchLoadingAnimationWhenIdle(): () => void {
-  const run = (): void => void loadPlayer().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
+export function prefetchLoadingAnimation(): void {
+  loadPlayer().catch(() => undefined);
 }
 
 /** A looping spinner `size` px high; stays blank if the player cannot load. */

@@ -1,8 +1,8 @@
-import { Mask, Popup, PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { usePaintStages } from '../../platform/paint_stages';
 import { Colors } from '../../res/colors';
+import { LazyMask, LazyPickerView, LazyPopup } from '../lazy/lazy_widgets';
 import './picker.css';
 
 /** What a picker's wheels hold: one wheel of texts, several wheels of values, or the date wheels. */
@@ -42,9 +42,9 @@ export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel 
   return (
     <>
       {/* The sheet's own dimming, as the sheet would draw it, a frame ahead of the sheet. */}
-      <Mask visible disableBodyScroll={false} onMaskClick={onDismiss} />
+      <LazyMask visible disableBodyScroll={false} onMaskClick={onDismiss} />
       {stage >= 2 && (
-        <Popup visible mask={false} getContainer={null} className="lk-picker-sheet" position="bottom">
+        <LazyPopup visible mask={false} getContainer={null} className="lk-picker-sheet" position="bottom">
           <div data-testid="picker-sheet">
             <div className="lk-picker-header">
               <button
@@ -64,13 +64,13 @@ export function BasePickerView({ title, adapter, onConfirm, onDismiss, onCancel 
             </div>
             <div className="lk-picker-wheels">
               {stage === 3 ? (
-                <PickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
+                <LazyPickerView columns={columns} value={value} mouseWheel onChange={(v) => setValue(adapter.settle(v))} />
               ) : (
                 <div className="lk-picker-wheels-space" />
               )}
             </div>
           </div>
-        </Popup>
+        </LazyPopup>
       )}
     </>
   );

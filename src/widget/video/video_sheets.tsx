@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { argb, Colors } from '../../res/colors';
+import { LazyPopup } from '../lazy/lazy_widgets';
 import type { OptionsTranslation } from './player_shell';
 import { speedLabel } from './video_format';
 import { CheckIcon, CloseIcon, SpeedIcon } from './video_icons';
@@ -17,11 +17,11 @@ function sheetContainer(): HTMLElement | null {
 
 function Sheet({ close, label, children }: { close: () => void; label?: string; children: ReactNode }) {
   return (
-    <Popup visible position="bottom" onMaskClick={close} getContainer={sheetContainer()} bodyClassName="video-sheet">
+    <LazyPopup visible position="bottom" onMaskClick={close} getContainer={sheetContainer()} bodyClassName="video-sheet">
       <div role="menu" aria-label={label}>
         {children}
       </div>
-    </Popup>
+    </LazyPopup>
   );
 }
 

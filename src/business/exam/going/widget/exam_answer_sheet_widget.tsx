@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
+import { LazyPopup } from '../../../../widget/lazy/lazy_widgets';
 import { OptionGridView } from '../../../../widget/option_grid';
 
 const ANSWERED = argb(0xff466bfa);
@@ -46,7 +46,7 @@ function _buildAnswerSheetListWidget(cell: AnswerSheetCell, index: number, onSel
 /** The answer sheet: 0.9 of the screen high, one cell per question in rows of six. */
 export function ExamAnswerSheetWidget({ cells, onSelect, onDismiss }: ExamAnswerSheetWidgetProps) {
   return (
-    <Popup visible getContainer={null} position="bottom" onMaskClick={onDismiss} bodyStyle={{ height: '90%', borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}>
+    <LazyPopup visible getContainer={null} position="bottom" onMaskClick={onDismiss} bodyStyle={{ height: '90%', borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}>
       <div className="exam-sheet" data-testid="exam-answer-sheet">
         <div className="exam-sheet-legend" style={{ padding: `${h(16)}px ${w(16)}px 0` }}>
           <Legend color={ANSWERED} label="已答" />
@@ -60,6 +60,6 @@ export function ExamAnswerSheetWidget({ cells, onSelect, onDismiss }: ExamAnswer
           <OptionGridView columns={6} itemCount={cells.length} itemBuilder={(i) => _buildAnswerSheetListWidget(cells[i], i, onSelect)} />
         </div>
       </div>
-    </Popup>
+    </LazyPopup>
   );
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { sp, w } from '../../../../app/screen_adapter';
@@ -16,6 +15,7 @@ import { TitleBar } from '../../../../widget/title_bar';
 import { VideoPlayerView } from '../../../../widget/video';
 import { CourseCommentTab } from './comment/course_comment_tab';
 import { DetailController } from './detail_controller';
+import { LazySpinLoading } from '../../../../widget/lazy/lazy_widgets';
 import { CourseInfoDelegate } from './info/course_info_page';
 import { CourseTaskDelegate } from './task/course_task_delegate';
 import './course_detail.css';
@@ -50,7 +50,7 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
 
 /** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
 function LaterSpinner() {
-  return usePaintStages(1) === 1 ? <SpinLoading color="white" /> : null;
+  return usePaintStages(1) === 1 ? <LazySpinLoading color="white" /> : null;
 }
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {

@@ -1,4 +1,3 @@
-import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -7,11 +6,12 @@ import { overlay } from '../../../../platform/overlay';
 import { usePaintStages } from '../../../../platform/paint_stages';
 import { argb } from '../../../../res/colors';
 import { DialogFrame } from '../../../../widget/dialog/dialog_frame';
+import { LazyPickerView } from '../../../../widget/lazy/lazy_widgets';
 import { RangeWheel } from './range_wheel';
 
 function Wheels({ wheel }: { wheel: RangeWheel }) {
   const [value, setValue] = useState<PickerValue[]>(() => wheel.value);
-  return <PickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />;
+  return <LazyPickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />;
 }
 
 /** The wheels once `shown`; their place before. */

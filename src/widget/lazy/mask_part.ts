@@ -1,0 +1,2 @@
+// Apart, so a page fetches it (and the animation library it brings) on first use: see lazy_widgets.tsx.
+export { Mask } from 'antd-mobile';
