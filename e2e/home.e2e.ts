@@ -118,7 +118,8 @@ test.describe('home tab', () => {
     await app.tap(zone.locator('[data-tile="2"]'));
     const tileList = app.route('/newCourseListPage');
     await expect(tileList.getByRole('heading', { name: '本周新课' })).toBeVisible();
-    expect(app.requests('/courseZone/getCourseListByZoneAndShowId').map((r) => JSON.parse(r.bodyText))).toEqual([{ id: 5, showId: 53, page: 1, type: 0 }]);
+    // The list asks for its first page once it has painted.
+    await expect.poll(() => app.requests('/courseZone/getCourseListByZoneAndShowId').map((r) => JSON.parse(r.bodyText) as unknown)).toEqual([{ id: 5, showId: 53, page: 1, type: 0 }]);
     // Lists hold the loading dialog over their first load, and it ignores the back key.
     await app.loadsSettled();
     await app.back();

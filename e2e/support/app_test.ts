@@ -92,6 +92,7 @@ export class AppDriver {
 
   /** A drag whose finger stays down at `to` until the answered `lift` is called. */
   async dragHeld(from: { x: number; y: number }, to: { x: number; y: number }): Promise<() => Promise<void>> {
+    await this.routesStand();
     const cdp = await this.page.context().newCDPSession(this.page);
     const steps = 12;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -108,10 +109,19 @@ export class AppDriver {
 
   /** Turns the mouse wheel over `list` towards its end. */
   async scrollToEnd(list: Locator, distance = 4000): Promise<void> {
+    await this.routesStand();
     const box = await list.boundingBox();
     if (!box) throw new Error('scrollToEnd: the list has no box');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel(0, distance);
+  }
+
+  /**
+   * Waits until no page is sliding in. A page opened once its code is here shows its content while it
+   * slides, and a finger or wheel then would land where the page is passing through.
+   */
+  async routesStand(): Promise<void> {
+    await expect(this.page.locator('.app-route-enter')).toHaveCount(0);
   }
 
   /**
