@@ -22,18 +22,21 @@ async function nearTheEnd(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once the list holds more rows than `n`. It watches the list's own children and counts
- * them, cheap at any length: a selector query over the page in each mutation would itself grow
- * with the list, inside the tasks being measured.
+ * Resolves once the list holds more rows than `n`. It watches what is added to the list's own children
+ * (rows, or the group of rows a paged list appends), cheap at any length: a selector query over the
+ * page in each mutation would itself grow with the list, inside the tasks being measured.
  */
 function moreRowsThan(page: Page, n: number): Promise<unknown> {
   return page.locator(`${RESULTS} [data-refresh-scroll]`).evaluate(
     (list, count) =>
       // No named helpers in here: the bench's own build would wrap them in a function the page lacks.
       new Promise<void>((done) => {
-        if (list.querySelectorAll(':scope > [data-course-card]').length > count) return done();
-        const observer = new MutationObserver(() => {
-          if (list.childElementCount <= count || list.querySelectorAll(':scope > [data-course-card]').length <= count) return;
+        if (list.querySelectorAll('[data-course-card]').length > count) return done();
+        const observer = new MutationObserver((records) => {
+          const rows = records.some((r) =>
+            Array.from(r.addedNodes).some((node) => node instanceof Element && (node.matches('[data-course-card]') || node.querySelector('[data-course-card]') !== null)),
+          );
+          if (!rows) return;
           observer.disconnect();
           done();
         });

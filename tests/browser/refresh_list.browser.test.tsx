@@ -11,11 +11,11 @@ let controller: RefreshController;
 let onRefresh: ReturnType<typeof vi.fn<() => void>>;
 let onLoading: ReturnType<typeof vi.fn<() => void>>;
 
-function mount(rows: number, enablePullUp = true): HTMLElement {
+function mount(rows: number, enablePullUp = true, margin = '0'): HTMLElement {
   host = mountNode(
     <PullRefreshView controller={controller} onRefresh={onRefresh} onLoading={onLoading} enablePullUp={enablePullUp}>
       {Array.from({ length: rows }, (_, i) => (
-        <div key={i} style={{ height: 80, borderBottom: '1px solid #ddd' }}>
+        <div key={i} data-row={i} style={{ height: 80, borderBottom: '1px solid #ddd', margin }}>
           行 {i}
         </div>
       ))}
@@ -126,6 +126,27 @@ describe('load more', () => {
     drag(el, 400, 300);
     await loads(0);
     expect(host.querySelector('[data-testid="refresh-footer"]')).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  // The paged list groups its rows; neither their order nor the space between them may show it.
+  test.each([
+    { margin: '5px 15px', gap: 5 },
+    { margin: '10px 12px 0', gap: 10 },
+    { margin: '0', gap: 0 },
+  ])('rows with margin $margin keep their order and lie $gap px apart', async ({ margin, gap }) => {
+    const el = mount(35, true, margin);
+    await pause(50);
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-row]')];
+    expect(rows.map((row) => Number(row.dataset.row))).toEqual(Array.from({ length: 35 }, (_, i) => i));
+    // Rows far below show only once scrolled to; each gap is measured with both rows on screen.
+    for (let i = 1; i < rows.length; i++) {
+      scrollTo(el, rows[i - 1]!.offsetTop - 100);
+      await pause(20);
+      const [above, below] = [rows[i - 1]!, rows[i]!].map((row) => row.getBoundingClientRect());
+      expect(below.top - above.bottom, `between rows ${String(i - 1)} and ${String(i)}`).toBeCloseTo(gap, 1);
+    }
   });
 });
 
