@@ -66,9 +66,7 @@ test.describe('an older package', () => {
   test.use({ installedApp: { version: '1.4.6', build: '146' } });
 
   test('the update downloads the package with its progress; closing cancels it, so nothing is installed', async ({ app }) => {
-    await app.openSignedIn();
-    const dialog = app.page.getByTestId('update-dialog');
-    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    const dialog = await app.openUpdateOffer();
     await app.tap(dialog.getByRole('button', { name: '立即更新' }));
     const bar = dialog.getByTestId('update-progress');
     await expect(bar).toBeVisible();
@@ -90,9 +88,7 @@ test.describe('an older package', () => {
 
   test('a forced update follows the download to 100 % and hands the package to the installer', async ({ app }) => {
     homeState(app.server.state).update = { ...SEED_APP_VERSION, forceUpdate: 1 };
-    await app.openSignedIn();
-    const dialog = app.page.getByTestId('update-dialog');
-    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    const dialog = await app.openUpdateOffer();
     await app.tap(dialog.getByRole('button', { name: '立即更新' }));
     const bar = dialog.getByTestId('update-progress');
     await expect(bar).toHaveAttribute('aria-valuenow', '20');

@@ -15,9 +15,7 @@ test.describe('an older package', () => {
   test.use({ installedApp: { version: '1.4.6', build: '146' } });
 
   test('the update opens the store page and closes its dialog', async ({ app }) => {
-    await app.openSignedIn();
-    const dialog = app.page.getByTestId('update-dialog');
-    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    const dialog = await app.openUpdateOffer();
     await app.tap(dialog.getByRole('button', { name: '立即更新' }));
     await expect(dialog).toHaveCount(0);
     expect((await app.calls('AppLauncher')).map((c) => [c.method, c.options])).toEqual([['openUrl', { url: 'itms-apps://apps.apple.com/app/id0000000000' }]]);

@@ -108,9 +108,7 @@ test.describe('an older package', () => {
   test.use({ installedApp: { version: '1.4.6', build: '146' } });
 
   test('the update check asks with the build the shell reports, and the offer opens its dialog', async ({ app }) => {
-    await app.openSignedIn();
-    const dialog = app.page.getByTestId('update-dialog');
-    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    const dialog = await app.openUpdateOffer();
     expect(app.requests().filter((r) => r.path.startsWith('/version/get/')).map((r) => r.path)).toEqual(['/version/get/146']);
     await app.screenshot(`phone-${app.platform}-update`);
     await app.tap(dialog.getByTestId('update-close'));

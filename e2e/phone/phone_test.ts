@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StoredValue } from '../../src/platform/kv_store';
 import { AppDriver, expect, test as base } from '../support/app_test';
 import { installPhoneShell, type NativeCall, type NativeHttpAnswer, type PhonePlatform, type PhoneShellOptions } from './phone_shell';
@@ -57,6 +57,14 @@ export class PhoneApp extends AppDriver {
   /** Android's back key, as the shell reports it; answers how many listened. */
   async backKey(): Promise<number> {
     return this.page.evaluate(() => window.__phone!.fire('App', 'backButton', { canGoBack: false }));
+  }
+
+  /** Signs in with an older package installed and waits for the update offer; answers its dialog. */
+  async openUpdateOffer(): Promise<Locator> {
+    await this.openSignedIn();
+    const dialog = this.page.getByTestId('update-dialog');
+    await expect(dialog.getByText('是否升级到1.4.7版本？')).toBeVisible({ timeout: 6000 });
+    return dialog;
   }
 }
 
