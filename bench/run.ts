@@ -25,10 +25,17 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '5' },
     // A build made elsewhere (another commit, say), measured as it is.
     'app-dist': { type: 'string' },
+    // Some of the parts only, comma-separated: road, screens, long-list, first-open (the bare page always).
+    only: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(opts.runs));
 const APP_DIST = resolve(opts['app-dist'] ?? join(ROOT, 'dist'));
+const PARTS = ['road', 'screens', 'long-list', 'first-open'] as const;
+type Part = (typeof PARTS)[number];
+const ONLY = new Set((opts.only ?? PARTS.join(',')).split(',').map((s) => s.trim()));
+for (const p of ONLY) if (!(PARTS as readonly string[]).includes(p)) throw new Error(`--only: no part "${p}" (${PARTS.join(', ')})`);
+const runs = (part: Part): boolean => ONLY.has(part);
 
 /** Gzip size of the JavaScript that index.html loads up front (entry and preloads). */
 function entryJsGzip(dist: string): number {
@@ -42,8 +49,66 @@ const med = <T>(xs: readonly T[], pick: (x: T) => number): number => median(xs.m
 const within = (limit: number, unit: string, value: number) => ({ text: `<= ${limit}${unit}`, met: value <= limit });
 const ratioAtMost = (limit: number, app: number, bare: number) => ({ text: `<= ${limit}x`, met: app / bare <= limit });
 
-/** The screens' taps, the long list's appends, the course-detail visits. */
-function screenRows(screens: readonly ScreenFigures[], longLists: readonly LongListFigures[], bareTap: number, bareHeap: number): Row[] {
+/** The first screen, the login form and the road's taps, the message list's append, the message-centre heap. */
+function roadRows(
+  apps: readonly AppFigures[],
+  lhApp: readonly number[],
+  lhBare: readonly number[],
+  loadApp: readonly LoadTimes[],
+  loadBare: readonly LoadTimes[],
+  bareJs: number,
+  bareTap: number,
+  bareHeap: number,
+): Row[] {
+  const entryApp = kb(entryJsGzip(APP_DIST));
+  const entryBare = kb(entryJsGzip(BARE_DIST));
+  const untilLogin = kb(med(apps, (a) => a.jsUntilLogin));
+  const fcpApp = median(lhApp);
+  const fcpBare = median(lhBare);
+  const bareFirstPaint = med(loadBare, (l) => l.firstPaint);
+  const rows: Row[] = [
+    { name: 'first-screen JS: entry and preloads (KB gzip)', app: entryApp, bare: entryBare, goal: ratioAtMost(1.5, entryApp, entryBare) },
+    { name: 'JS fetched until the login form (KB gzip)', app: untilLogin, bare: bareJs, goal: ratioAtMost(1.5, untilLogin, bareJs) },
+    { name: 'first screen, Lighthouse simulated mobile (ms)', app: fcpApp, bare: fcpBare, goal: ratioAtMost(1.3, fcpApp, fcpBare) },
+    { name: 'first screen, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.firstPaint), bare: bareFirstPaint },
+    { name: 'login form, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.loginForm ?? Number.NaN), bare: bareFirstPaint },
+  ];
+  for (const name of Object.keys(apps[0].taps)) {
+    const v = med(apps, (a) => a.taps[name]);
+    rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: v, bare: bareTap, goal: within(100, ' ms', v), runs: apps.map((a) => a.taps[name]) });
+  }
+  const appendEvent = med(apps, (a) => a.appendEvent);
+  const appendTask = med(apps, (a) => a.appendTask);
+  rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: apps.map((a) => a.appendEvent) });
+  rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: apps.map((a) => a.appendTask) });
+  const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
+  rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });
+  rows.push({ name: `JS heap after ${WARM_UP + CYCLES} message-centre cycles (MB)`, app: med(apps, (a) => a.heapCycled), bare: bareHeap });
+  rows.push({
+    name: `heap growth over cycles ${WARM_UP + 1}-${WARM_UP + CYCLES} (%)`,
+    app: growth,
+    bare: null,
+    goal: within(5, ' %', growth),
+    runs: apps.map((a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100),
+  });
+  return rows;
+}
+
+/** Each measured page's first open. */
+function firstOpenRows(opens: readonly Record<FirstOpenName, FirstOpen>[], bareJs: number): Row[] {
+  const rows: Row[] = [];
+  for (const name of FIRST_OPENS) {
+    const delay = med(opens, (o) => o[name].delay);
+    rows.push({ name: `first open of ${name}: content after code and data (ms)`, app: delay, bare: null, goal: within(100, ' ms', delay), runs: opens.map((o) => o[name].delay) });
+  }
+  for (const name of FIRST_OPENS) {
+    rows.push({ name: `first open of ${name}: JS fetched (KB gzip)`, app: kb(med(opens, (o) => o[name].js)), bare: bareJs });
+  }
+  return rows;
+}
+
+/** The screens' taps and the course-detail visits. */
+function screenRows(screens: readonly ScreenFigures[], bareTap: number, bareHeap: number): Row[] {
   const rows: Row[] = [];
   for (const name of Object.keys(screens[0].taps)) {
     const event = med(screens, (s) => s.taps[name].event);
@@ -51,13 +116,6 @@ function screenRows(screens: readonly ScreenFigures[], longLists: readonly LongL
     rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: event, bare: bareTap, goal: within(100, ' ms', event), runs: screens.map((s) => s.taps[name].event) });
     rows.push({ name: '    longest task in the 300 ms after it (ms)', app: task, bare: null, goal: within(50, ' ms', task), runs: screens.map((s) => s.taps[name].task) });
   }
-  const worst = (l: LongListFigures): number => Math.max(...l.tasks);
-  const appendTask = med(longLists, worst);
-  const appendEvent = med(longLists, (l) => Math.max(...l.events));
-  rows.push({ name: 'long list, 50 pages: longest task of any append (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: longLists.map(worst) });
-  rows.push({ name: '    median append, longest task (ms)', app: med(longLists, (l) => median(l.tasks)), bare: null, runs: longLists.map((l) => median(l.tasks)) });
-  rows.push({ name: '    pages 41-50, longest task (ms)', app: med(longLists, (l) => Math.max(...l.tasks.slice(-10))), bare: null, runs: longLists.map((l) => Math.max(...l.tasks.slice(-10))) });
-  rows.push({ name: '    longest event of any append (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: longLists.map((l) => Math.max(...l.events)) });
   const growth = (s: ScreenFigures): number => ((s.heapVisited - s.heapWarm) / s.heapWarm) * 100;
   const visitGrowth = med(screens, growth);
   rows.push({ name: `JS heap after ${WARM_UP} course-detail visits (MB)`, app: med(screens, (s) => s.heapWarm), bare: bareHeap });
@@ -67,6 +125,19 @@ function screenRows(screens: readonly ScreenFigures[], longLists: readonly LongL
   const after = med(screens, (s) => s.wakeLocksAfter);
   rows.push({ name: 'wake locks held after sign-in', app: before, bare: null, runs: screens.map((s) => s.wakeLocksBefore) });
   rows.push({ name: `wake locks held after ${WARM_UP + VISITS + 1} course-detail visits`, app: after, bare: null, goal: { text: `<= ${before}`, met: after <= before }, runs: screens.map((s) => s.wakeLocksAfter) });
+  return rows;
+}
+
+/** The long list's appends. */
+function longListRows(longLists: readonly LongListFigures[], bareTap: number): Row[] {
+  const rows: Row[] = [];
+  const worst = (l: LongListFigures): number => Math.max(...l.tasks);
+  const appendTask = med(longLists, worst);
+  const appendEvent = med(longLists, (l) => Math.max(...l.events));
+  rows.push({ name: 'long list, 50 pages: longest task of any append (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: longLists.map(worst) });
+  rows.push({ name: '    median append, longest task (ms)', app: med(longLists, (l) => median(l.tasks)), bare: null, runs: longLists.map((l) => median(l.tasks)) });
+  rows.push({ name: '    pages 41-50, longest task (ms)', app: med(longLists, (l) => Math.max(...l.tasks.slice(-10))), bare: null, runs: longLists.map((l) => Math.max(...l.tasks.slice(-10))) });
+  rows.push({ name: '    longest event of any append (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: longLists.map((l) => Math.max(...l.events)) });
   return rows;
 }
 
@@ -91,61 +162,30 @@ async function main(): Promise<void> {
     const opens: Record<FirstOpenName, FirstOpen>[] = [];
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1} of ${RUNS}`);
-      lhApp.push(await lighthouseFcpMs(`${app.url}/`, chrome.port));
-      lhBare.push(await lighthouseFcpMs(`${bare.url}/`, chrome.port));
-      loadApp.push(await loadTimes(browser, `${app.url}/`, true));
-      loadBare.push(await loadTimes(browser, `${bare.url}/`, false));
-      app.state.reset();
-      apps.push(await appJourney(browser, `${app.url}/`, APP_DIST, PHONE, PASSWORD));
+      if (runs('road')) {
+        lhApp.push(await lighthouseFcpMs(`${app.url}/`, chrome.port));
+        lhBare.push(await lighthouseFcpMs(`${bare.url}/`, chrome.port));
+        loadApp.push(await loadTimes(browser, `${app.url}/`, true));
+        loadBare.push(await loadTimes(browser, `${bare.url}/`, false));
+        app.state.reset();
+        apps.push(await appJourney(browser, `${app.url}/`, APP_DIST, PHONE, PASSWORD));
+      }
       bares.push(await bareJourney(browser, `${bare.url}/`, BARE_DIST));
       app.state.reset();
-      screens.push(await screensJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
-      longLists.push(await longListJourney(browser, `${app.url}/`, app.state.issueToken(app.state.users[0].id)));
-      opens.push(await firstOpens(browser, `${app.url}/`, APP_DIST, app.state.issueToken(app.state.users[0].id)));
+      const token = (): string => app.state.issueToken(app.state.users[0].id);
+      if (runs('screens')) screens.push(await screensJourney(browser, `${app.url}/`, token()));
+      if (runs('long-list')) longLists.push(await longListJourney(browser, `${app.url}/`, token()));
+      if (runs('first-open')) opens.push(await firstOpens(browser, `${app.url}/`, APP_DIST, token()));
     }
 
-    const entryApp = kb(entryJsGzip(APP_DIST));
-    const entryBare = kb(entryJsGzip(BARE_DIST));
     const bareJs = kb(med(bares, (b) => b.js));
-    const untilLogin = kb(med(apps, (a) => a.jsUntilLogin));
-    const fcpApp = median(lhApp);
-    const fcpBare = median(lhBare);
     const bareTap = med(bares, (b) => b.tap);
-    const bareFirstPaint = med(loadBare, (l) => l.firstPaint);
-    const rows: Row[] = [
-      { name: 'first-screen JS: entry and preloads (KB gzip)', app: entryApp, bare: entryBare, goal: ratioAtMost(1.5, entryApp, entryBare) },
-      { name: 'JS fetched until the login form (KB gzip)', app: untilLogin, bare: bareJs, goal: ratioAtMost(1.5, untilLogin, bareJs) },
-      { name: 'first screen, Lighthouse simulated mobile (ms)', app: fcpApp, bare: fcpBare, goal: ratioAtMost(1.3, fcpApp, fcpBare) },
-      { name: 'first screen, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.firstPaint), bare: bareFirstPaint },
-      { name: 'login form, slow 4G + 4x CPU applied (ms)', app: med(loadApp, (l) => l.loginForm ?? Number.NaN), bare: bareFirstPaint },
-    ];
-    for (const name of Object.keys(apps[0].taps)) {
-      const v = med(apps, (a) => a.taps[name]);
-      rows.push({ name: `tap ${name}, event time at 4x CPU (ms)`, app: v, bare: bareTap, goal: within(100, ' ms', v), runs: apps.map((a) => a.taps[name]) });
-    }
-    const appendEvent = med(apps, (a) => a.appendEvent);
-    const appendTask = med(apps, (a) => a.appendTask);
-    rows.push({ name: 'append a message page, longest event (ms)', app: appendEvent, bare: bareTap, goal: within(100, ' ms', appendEvent), runs: apps.map((a) => a.appendEvent) });
-    rows.push({ name: 'append a message page, longest task (ms)', app: appendTask, bare: null, goal: within(50, ' ms', appendTask), runs: apps.map((a) => a.appendTask) });
-    for (const name of FIRST_OPENS) {
-      const delay = med(opens, (o) => o[name].delay);
-      rows.push({ name: `first open of ${name}: content after code and data (ms)`, app: delay, bare: null, goal: within(100, ' ms', delay), runs: opens.map((o) => o[name].delay) });
-    }
-    for (const name of FIRST_OPENS) {
-      rows.push({ name: `first open of ${name}: JS fetched (KB gzip)`, app: kb(med(opens, (o) => o[name].js)), bare: bareJs });
-    }
     const bareHeap = med(bares, (b) => b.heap);
-    const growth = med(apps, (a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100);
-    rows.push({ name: 'JS heap after sign-in (MB)', app: med(apps, (a) => a.heapSignedIn), bare: bareHeap });
-    rows.push({ name: `JS heap after ${WARM_UP + CYCLES} message-centre cycles (MB)`, app: med(apps, (a) => a.heapCycled), bare: bareHeap });
-    rows.push({
-      name: `heap growth over cycles ${WARM_UP + 1}-${WARM_UP + CYCLES} (%)`,
-      app: growth,
-      bare: null,
-      goal: within(5, ' %', growth),
-      runs: apps.map((a) => ((a.heapCycled - a.heapWarm) / a.heapWarm) * 100),
-    });
-    rows.push(...screenRows(screens, longLists, bareTap, bareHeap));
+    const rows: Row[] = [];
+    if (runs('road')) rows.push(...roadRows(apps, lhApp, lhBare, loadApp, loadBare, bareJs, bareTap, bareHeap));
+    if (runs('first-open')) rows.push(...firstOpenRows(opens, bareJs));
+    if (runs('screens')) rows.push(...screenRows(screens, bareTap, bareHeap));
+    if (runs('long-list')) rows.push(...longListRows(longLists, bareTap));
     console.log(`\nmedians of ${RUNS} runs; event times under 16 ms report as 16 (Event Timing's floor)`);
     printRows(rows);
   } finally {
