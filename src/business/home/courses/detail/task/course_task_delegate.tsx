@@ -1,6 +1,5 @@
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { h, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
 import { clampLines, oneLine, tapTarget, VerticalDivider } from '../../../../../widget/item_parts';
@@ -66,9 +65,7 @@ function loadPlayingMark(): void {
 }
 
 const VideoRow = observer(function VideoRow({ controller, video, index }: { controller: DetailController; video: VideoVoList; index: number }) {
-  // Only the rows whose state changes render again when another video starts.
-  const isPlaying = useMemo(() => computed(() => controller.playingIndex === String(index)), [controller, index]);
-  const playing = isPlaying.get();
+  const playing = controller.playingIndex === String(index);
   return (
     <div
       className="course-task-row"
