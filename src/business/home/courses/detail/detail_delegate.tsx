@@ -53,7 +53,7 @@ function LaterSpinner() {
   return usePaintStages(1, true) === 1 ? <LazySpinLoading color="white" /> : null;
 }
 
-const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
+export const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
   const ready = controller.playerReady ? controller.playerShell : null;
   // The video and its control layer follow a frame after the player is ready, in a render that
   // yields: the player's set-up and their first render are two tasks, not one. A shell let go
