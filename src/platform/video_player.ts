@@ -33,6 +33,23 @@ const ELEMENT_EVENTS = [
 
 const HAVE_FUTURE_DATA = 3;
 
+let stylesWarmed = false;
+
+/**
+ * The browser builds its media styles for the first video element it styles (about 35 ms at 4x
+ * CPU, once per run): a page about to show a video has that done ahead, when it is idle, on a
+ * hidden element that never loads anything.
+ */
+export function warmVideoStyles(): void {
+  if (stylesWarmed) return;
+  stylesWarmed = true;
+  const el = document.createElement('video');
+  el.style.display = 'none';
+  document.body.appendChild(el);
+  void getComputedStyle(el).width;
+  el.remove();
+}
+
 /**
  * A network video (MP4) on an HTML5 video element. Its value changes only
  * when something in it really changed; play, pause, seek, volume and speed

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { CourseDetailDelegate } from '../../src/business/home/courses/detail/detail_delegate';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CourseDetailDelegate, VideoArea } from '../../src/business/home/courses/detail/detail_delegate';
 import { DetailController } from '../../src/business/home/courses/detail/detail_controller';
 import { CourseInfoDelegate } from '../../src/business/home/courses/detail/info/course_info_page';
 import { CourseTaskDelegate } from '../../src/business/home/courses/detail/task/course_task_delegate';
 import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
+import { paintStages } from '../../src/platform/paint_stages';
 import { registered } from '../../src/platform/registry';
 import { AppRoutes, CourseDetailArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
@@ -106,6 +107,30 @@ test('the spinner shows only where no poster picture covers it: before the pictu
   expect(spinner()).toBeNull();
   act(() => fireEvent.error(screen.getByTestId('course-poster').querySelector('img')!));
   expect(spinner()).not.toBeNull();
+});
+
+test('the player view follows a frame after the player is ready; a player let go takes its view at once', async () => {
+  // Frames, as a browser paints them.
+  vi.stubGlobal('requestAnimationFrame', (paint: FrameRequestCallback) => setTimeout(() => paint(performance.now()), 16));
+  paintStages.deferred = true;
+  try {
+    const c = controllerWith({ courseId: 101, showPicUrl: 'http://x/p.png', jump: 0 }, directoryBody([{}, {}]));
+    await h.flush();
+    render(<VideoArea controller={c} />);
+    await act(async () => {
+      void c.startVideo(0);
+      await h.flush();
+    });
+    expect(c.playerReady).toBe(true);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(20));
+    expect(screen.getByTestId('video-player')).toBeInTheDocument();
+    act(() => void c.startVideo(1));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  } finally {
+    paintStages.deferred = false;
+    vi.unstubAllGlobals();
+  }
 });
 
 function controllerWith(detail?: Record<string, JsonValue>, directory?: JsonValue): DetailController {

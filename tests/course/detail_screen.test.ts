@@ -8,6 +8,7 @@ import { fileStore } from '../../src/platform/file_store';
 import { navigator } from '../../src/platform/navigator';
 import { put } from '../../src/platform/registry';
 import { RouteNames as R } from '../../src/routes/route_names';
+import { EncryptUtil } from '../../src/utils/core/encrypt_util';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';
 import { COLLECT, DETAIL, DIRECTORY, directoryBody, EVALUATE, openDetail, PlayerBox, ROUTES } from './support';
@@ -225,5 +226,53 @@ describe('exam gate', () => {
     expect(h.toast()).toBe(toast);
     if (flag) expect(navigator.top!.args).toEqual({ ARGS_ID: 301, STUDY_PLAN_COURSE_ID: 42, SHOW_EXAM_RESULT: true });
     else expect(h.stack().at(-1)).toBe(R.courseDetailPage);
+  });
+});
+
+describe('starting a video', () => {
+  /** Longer than the idle wait's limit. */
+  const idle = () => vi.advanceTimersByTime(2000);
+
+  test('the addresses are deciphered once each while the page is idle, so the tap deciphers nothing', async () => {
+    const decrypt = vi.spyOn(EncryptUtil, 'decryptAes');
+    const c = openDetail(h, players);
+    h.last(DIRECTORY).answer(directoryBody([{}, {}]));
+    await h.flush();
+    expect(decrypt).not.toHaveBeenCalled();
+    idle();
+    expect(decrypt).toHaveBeenCalledTimes(2);
+    // The directory again, as after a report: the same addresses, nothing new to decipher.
+    void c.fetchDetailDirectory();
+    h.last(DIRECTORY).answer(directoryBody([{}, {}]));
+    await h.flush();
+    idle();
+    void c.startVideo(1);
+    expect(decrypt).toHaveBeenCalledTimes(2);
+    expect(players.last.calls[0]).toBe('address http://127.0.0.1/media/video_1.mp4');
+  });
+
+  test('a screen closed before the page was idle deciphers nothing', async () => {
+    const decrypt = vi.spyOn(EncryptUtil, 'decryptAes');
+    openDetail(h, players);
+    h.last(DIRECTORY).answer(directoryBody([{}]));
+    await h.flush();
+    navigator.back();
+    idle();
+    expect(decrypt).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['before the page was idle', false],
+    ['deciphered ahead', true],
+  ])('an address that cannot be read starts no player: %s', async (_name, ahead) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const c = openDetail(h, players);
+    h.last(DIRECTORY).answer(directoryBody([{ url: 'not an address' }, { url: EncryptUtil.encryptAes('no scheme') }]));
+    await h.flush();
+    if (ahead) idle();
+    for (const i of [0, 1]) await c.startVideo(i);
+    expect(players.made).toHaveLength(0);
+    expect(log.mock.calls.filter(([line]) => line === 'video: the address cannot be read')).toHaveLength(2);
+    expect(c.playingIndex).toBe('1');
   });
 });

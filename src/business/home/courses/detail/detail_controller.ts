@@ -5,15 +5,17 @@ import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { navigator } from '../../../../platform/navigator';
 import { showToast } from '../../../../platform/toast';
-import { VideoPlayerController, type VideoPlayer } from '../../../../platform/video_player';
+import { VideoPlayerController, warmVideoStyles, type VideoPlayer } from '../../../../platform/video_player';
+import { whenIdle } from '../../../../platform/when_idle';
 import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes';
 import { EncryptUtil } from '../../../../utils/core/encrypt_util';
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
-import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList } from '../../../../data/course_records';
+import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList, type VideoVoList } from '../../../../data/course_records';
 import type { Int } from '../../../../data/record';
 import { preventDoubleTap } from './favourite_tap';
 import { ExtVideoController } from './ext_video_controller';
 import { StudyReports } from './study_reports';
+import { VideoAddresses } from './video_addresses';
 
 /** A course video player that the screen owns and releases. */
 export interface CoursePlayer extends VideoPlayer {
@@ -40,6 +42,8 @@ export class DetailController extends ExtVideoController {
   /** The report state of the video on screen. */
   readonly reports: StudyReports;
 
+  private readonly addresses = new VideoAddresses();
+  private stylesQueued = false;
   /** Counts video starts; a set-up that finds a newer start releases its own player. */
   private generation = 0;
   private readonly listener = (): void => this.videoPlayerListener();
@@ -99,6 +103,7 @@ export class DetailController extends ExtVideoController {
     this.generation += 1;
     this.releasePlayer();
     this.setPlayerReady(false);
+    this.addresses.dispose();
     super.onClose();
   }
 
@@ -127,7 +132,9 @@ export class DetailController extends ExtVideoController {
       () => NetworkRepository.to().courseDetailDirectory(this.courseId, this.studyPlanCourseId),
       (body) => {
         const data = CourseDirectoryEntity.fromJson(body).data;
-        if (data) runInAction(() => (this.directory = data));
+        if (!data) return;
+        runInAction(() => (this.directory = data));
+        if (!this.isClosed) this.prepareVideoStart(data.videoVoList ?? []);
       },
     );
   }
@@ -206,10 +213,8 @@ export class DetailController extends ExtVideoController {
 
   async initializePlayer(url: string, stopTime: Int, finish: Int): Promise<void> {
     const generation = this.generation;
-    let address: string;
-    try {
-      address = new URL(EncryptUtil.decryptAes(url)).href;
-    } catch {
+    const address = this.addresses.address(url);
+    if (address === null) {
       console.log('video: the address cannot be read');
       return;
     }
@@ -277,6 +282,14 @@ export class DetailController extends ExtVideoController {
   private async openCourseware(url: string | undefined): Promise<void> {
     const path = await this.createFileOfPdfUrl(url);
     if (path !== null && !this.isClosed) AppRoutes.toPdfPreviewDelegate(path);
+  }
+
+  /** A tap on a video finds its address deciphered and the page's media styles built. */
+  private prepareVideoStart(videos: readonly VideoVoList[]): void {
+    this.addresses.prepare(videos.map((v) => v.url ?? ''));
+    if (videos.length === 0 || this.stylesQueued) return;
+    this.stylesQueued = true;
+    this.own(whenIdle(warmVideoStyles));
   }
 
   private releasePlayer(): void {

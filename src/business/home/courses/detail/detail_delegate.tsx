@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { sp, w } from '../../../../app/screen_adapter';
 import { keepScreenAwake } from '../../../../platform/keep_awake';
-import { usePaintStages } from '../../../../platform/paint_stages';
+import { usePaintedValue, usePaintStages } from '../../../../platform/paint_stages';
 import { useController, useRoute, useRouteArgs } from '../../../../platform/route_context';
 import { CourseDetailArgs } from '../../../../routes/app_routes';
 import { argb, Colors } from '../../../../res/colors';
@@ -50,11 +50,16 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
 
 /** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
 function LaterSpinner() {
-  return usePaintStages(1) === 1 ? <LazySpinLoading color="white" /> : null;
+  return usePaintStages(1, true) === 1 ? <LazySpinLoading color="white" /> : null;
 }
 
-const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
-  const shell = controller.playerShell;
+export const VideoArea = observer(function VideoArea({ controller }: { controller: DetailController }) {
+  const ready = controller.playerReady ? controller.playerShell : null;
+  // The video and its control layer follow a frame after the player is ready, in a render that
+  // yields: the player's set-up and their first render are two tasks, not one. A shell let go
+  // leaves at once.
+  const painted = usePaintedValue(ready);
+  const shell = ready !== null && painted === ready ? ready : null;
   const url = controller.posterUrl;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   // The spinner animates in script every frame: not while a poster picture covers it.
@@ -62,7 +67,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Deta
   return (
     <div className="course-detail-video" style={{ height: w(375) * 0.6 }} data-testid="course-video-area">
       <div className="course-detail-video-layer">
-        {controller.playerReady && shell ? <VideoPlayerView shell={shell} /> : !covered && <LaterSpinner />}
+        {shell ? <VideoPlayerView shell={shell} /> : !covered && <LaterSpinner />}
       </div>
       {controller.showPoster && (
         <div className="course-detail-video-layer" data-testid="course-poster" aria-label="课程封面" {...tapTarget(() => controller.posterTap())}>

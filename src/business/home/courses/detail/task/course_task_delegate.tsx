@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { h, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
 import { clampLines, oneLine, tapTarget, VerticalDivider } from '../../../../../widget/item_parts';
+import { whenIdle } from '../../../../../platform/when_idle';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
 import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
@@ -48,6 +49,19 @@ function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T, i: number
       {row(item, i)}
     </div>
   ));
+}
+
+/** Kept, so the picture stays in the page's image cache. */
+let playingMark: HTMLImageElement | null = null;
+
+/**
+ * The playing mark is an SVG picture, for which the browser builds a document of its own when it is
+ * first drawn: loaded ahead, the tap that starts a video finds it built.
+ */
+function loadPlayingMark(): void {
+  if (playingMark) return;
+  playingMark = new Image();
+  playingMark.src = icPlaying;
 }
 
 const VideoRow = observer(function VideoRow({ controller, video, index }: { controller: DetailController; video: VideoVoList; index: number }) {
@@ -103,6 +117,8 @@ export const CourseTaskDelegate = observer(function CourseTaskDelegate({ control
   const videos = d.videoVoList ?? [];
   const wares = d.wareInfoVoList ?? [];
   const exams = d.courseExamVoList ?? [];
+  const hasVideos = videos.length > 0;
+  useEffect(() => (hasVideos ? whenIdle(loadPlayingMark) : undefined), [hasVideos]);
   return (
     <div style={{ ...OverScrollBehavior, height: '100%' }} data-testid="course-task">
       {videos.length > 0 && (
