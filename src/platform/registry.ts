@@ -17,6 +17,8 @@ interface Entry {
   instance: object;
   owner: number | null;
   closed: boolean;
+  /** Its ready step, until it has run. */
+  ready?: () => void;
 }
 
 const entries = new Map<Ctor<object>, Map<string, Entry>>();
@@ -47,20 +49,33 @@ export function activeOwner(): number | null {
   return currentOwner;
 }
 
-let schedule: (fn: () => void) => void = (fn) => {
+type ReadyScheduler = (run: () => void) => void;
+
+const afterNextFrame: ReadyScheduler = (fn) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 16);
 };
 
-/** Tests may run ready steps synchronously or on their own clock. */
-export function setReadyScheduler(fn: (run: () => void) => void): void {
-  schedule = fn;
+let schedule = afterNextFrame;
+
+/** Tests may run ready steps synchronously or on their own clock; null gives the frame back. */
+export function setReadyScheduler(fn: ReadyScheduler | null): void {
+  schedule = fn ?? afterNextFrame;
+}
+
+/**
+ * Runs now the ready steps still waiting of the controllers route `owner` registered: its page
+ * is in the document, so its first requests travel while that page is drawn. A test's own clock
+ * stays in charge of them.
+ */
+export function readyNow(owner: number): void {
+  if (schedule === afterNextFrame) for (const m of entries.values()) for (const e of m.values()) if (e.owner === owner) e.ready?.();
 }
 
 /**
  * Registers `instance` under its type and tag, or returns the one already
  * registered. A newly registered instance runs onInit at once and onReady
- * after the next drawn frame.
+ * after the next drawn frame, or when its route's page is in (`readyNow`).
  */
 export function put<T extends object>(instance: T, tag = '', owner: number | null = currentOwner): T {
   const type = instance.constructor as Ctor<object>;
@@ -75,9 +90,11 @@ export function put<T extends object>(instance: T, tag = '', owner: number | nul
   const life = instance as Lifecycle;
   life.onInit?.();
   if (life.onReady) {
-    schedule(() => {
+    entry.ready = () => {
+      entry.ready = undefined;
       if (!entry.closed) life.onReady?.();
-    });
+    };
+    schedule(() => entry.ready?.());
   }
   return instance;
 }
