@@ -16,8 +16,7 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
 interface Entry {
   instance: object;
   owner: number | null;
-  closed: boolean;
-  /** Its ready step, until it has run. */
+  /** Its ready step, until it has run or the instance has closed. */
   ready?: () => void;
 }
 
@@ -69,7 +68,7 @@ export function setReadyScheduler(fn: ReadyScheduler | null): void {
  * stays in charge of them.
  */
 export function readyNow(owner: number): void {
-  if (schedule === afterNextFrame) for (const m of entries.values()) for (const e of m.values()) if (e.owner === owner) e.ready?.();
+  if (schedule === afterNextFrame) eachOwned(owner, (_type, _tag, e) => e.ready?.());
 }
 
 /**
@@ -85,14 +84,14 @@ export function put<T extends object>(instance: T, tag = '', owner: number | nul
     warnIfForeign(type, tag, found, owner);
     return found.instance as T;
   }
-  const entry: Entry = { instance, owner, closed: false };
+  const entry: Entry = { instance, owner };
   m.set(tag, entry);
   const life = instance as Lifecycle;
   life.onInit?.();
   if (life.onReady) {
     entry.ready = () => {
       entry.ready = undefined;
-      if (!entry.closed) life.onReady?.();
+      life.onReady?.();
     };
     schedule(() => entry.ready?.());
   }
@@ -139,7 +138,7 @@ export function isRegistered<T extends object>(type: Ctor<T>, tag = ''): boolean
 }
 
 function close(type: Ctor<object>, tag: string, entry: Entry): void {
-  entry.closed = true;
+  entry.ready = undefined;
   entries.get(type)?.delete(tag);
   try {
     (entry.instance as Lifecycle).onClose?.();
@@ -158,11 +157,11 @@ export function release<T extends object>(type: Ctor<T>, tag = ''): boolean {
 
 /** Closes every controller that route `owner` registered. */
 export function releaseOwner(owner: number): void {
-  for (const [type, m] of entries) {
-    for (const [tag, entry] of [...m]) {
-      if (entry.owner === owner) close(type, tag, entry);
-    }
-  }
+  eachOwned(owner, close);
+}
+
+function eachOwned(owner: number, fn: (type: Ctor<object>, tag: string, entry: Entry) => void): void {
+  for (const [type, m] of entries) for (const [tag, entry] of [...m]) if (entry.owner === owner) fn(type, tag, entry);
 }
 
 /** Every registered instance, for tests and diagnostics. */
