@@ -63,12 +63,13 @@ export function setReadyScheduler(fn: ReadyScheduler | null): void {
 }
 
 /**
- * Runs now the ready steps still waiting of the controllers route `owner` registered: its page
- * is in the document, so its first requests travel while that page is drawn. A test's own clock
- * stays in charge of them.
+ * Runs the ready steps still waiting of the controllers route `owner` registered once the
+ * current work is done, before the next frame: its page is in the document, so its first
+ * requests travel while that page is drawn. Each step in its own microtask, so one that throws
+ * is reported as a timer's would be and spares the others. A test's own clock stays in charge.
  */
 export function readyNow(owner: number): void {
-  if (schedule === afterNextFrame) eachOwned(owner, (_type, _tag, e) => e.ready?.());
+  if (schedule === afterNextFrame) eachOwned(owner, (_type, _tag, e) => queueMicrotask(() => e.ready?.()));
 }
 
 /**

@@ -83,10 +83,10 @@ describe('ready steps', () => {
     vi.useRealTimers();
   });
 
-  test('a pushed page starts its controllers once it is in the document, before its first frame', () => {
+  test('a pushed page starts its controllers once it is in the document, before its first frame', async () => {
     act(() => navigator.start('/home'));
     const view = render(<NavigatorView wrap={(n) => n} />);
-    act(() => void navigator.push('/ready'));
+    await act(async () => void navigator.push('/ready'));
     expect(within(view.container).getByText('page')).toBeInTheDocument();
     expect(ready).toEqual(['/ready']);
     // The frame's own step then finds nothing left to do.
@@ -108,12 +108,12 @@ describe('ready steps', () => {
     expect(ready).toEqual(['/ready']);
   });
 
-  test('a test’s own clock stays in charge of a pushed page’s ready steps', () => {
+  test('a test’s own clock stays in charge of a pushed page’s ready steps', async () => {
     const pending: (() => void)[] = [];
     setReadyScheduler((run) => pending.push(run));
     act(() => navigator.start('/home'));
     render(<NavigatorView wrap={(n) => n} />);
-    act(() => void navigator.push('/ready'));
+    await act(async () => void navigator.push('/ready'));
     expect(ready).toEqual([]);
     pending.forEach((run) => run());
     expect(ready).toEqual(['/ready']);
