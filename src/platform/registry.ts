@@ -4,6 +4,8 @@
  * route and is closed when the route is removed.
  */
 
+import { afterNextPaint } from './after_paint';
+
 export interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
@@ -21,7 +23,6 @@ interface Entry {
 }
 
 const entries = new Map<Ctor<object>, Map<string, Entry>>();
-const factories = new Map<Ctor<object>, () => object>();
 let currentOwner: number | null = null;
 
 function slot(type: Ctor<object>): Map<string, Entry> {
@@ -50,16 +51,12 @@ export function activeOwner(): number | null {
 
 type ReadyScheduler = (run: () => void) => void;
 
-const afterNextFrame: ReadyScheduler = (fn) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 16);
-};
-
-let schedule = afterNextFrame;
+// Its cancel is not kept: a closed instance's step does nothing.
+let schedule: ReadyScheduler = afterNextPaint;
 
 /** Tests may run ready steps synchronously or on their own clock; null gives the frame back. */
 export function setReadyScheduler(fn: ReadyScheduler | null): void {
-  schedule = fn ?? afterNextFrame;
+  schedule = fn ?? afterNextPaint;
 }
 
 /**
@@ -69,7 +66,7 @@ export function setReadyScheduler(fn: ReadyScheduler | null): void {
  * is reported as a timer's would be and spares the others. A test's own clock stays in charge.
  */
 export function readyNow(owner: number): void {
-  if (schedule === afterNextFrame) eachOwned(owner, (_type, _tag, e) => queueMicrotask(() => e.ready?.()));
+  if (schedule === afterNextPaint) eachOwned(owner, (_type, _tag, e) => queueMicrotask(() => e.ready?.()));
 }
 
 /**
@@ -108,21 +105,11 @@ function warnIfForeign(type: Ctor<object>, tag: string, found: Entry, asker: num
   console.warn(`registry: ${type.name}${tag ? `(${tag})` : ''} of route ${found.owner} handed to route ${asker}; tag it per route`);
 }
 
-/** Registers a factory that builds the service on its first lookup. */
-export function lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void {
-  factories.set(type, factory);
-}
-
 export function find<T extends object>(type: Ctor<T>, tag = ''): T | undefined {
   const found = entries.get(type)?.get(tag);
   if (found) {
     warnIfForeign(type, tag, found, currentOwner);
     return found.instance as T;
-  }
-  const factory = factories.get(type);
-  if (factory && tag === '') {
-    factories.delete(type);
-    return put(factory() as T, '', null);
   }
   return undefined;
 }
@@ -176,6 +163,5 @@ export function registered(): { type: string; tag: string; owner: number | null 
 export function resetRegistry(): void {
   for (const [type, m] of entries) for (const [tag, e] of [...m]) close(type, tag, e);
   entries.clear();
-  factories.clear();
   currentOwner = null;
 }
