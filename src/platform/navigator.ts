@@ -65,10 +65,6 @@ export class AppNavigator {
     this.table = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.table.has(name);
-  }
-
   /** Starts fetching a route's page; opening it later finds the code loaded. */
   preload(name: string): void {
     const def = this.table.get(name);
@@ -221,10 +217,6 @@ export class AppNavigator {
     if (index < 0 || this.stack.length <= 1) return false;
     this.removeAt(index);
     return true;
-  }
-
-  isOpen(id: number): boolean {
-    return this.stack.some((e) => e.id === id);
   }
 
   setBackGuard(routeId: number, guard: BackGuard | null): void {

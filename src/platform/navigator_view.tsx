@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from './after_paint';
 import { navigator, TRANSITION_MS, type RouteEntry } from './navigator';
 import { overlay } from './overlay';
+import { readyNow } from './registry';
 import { RouteContext, type RouteScope } from './route_context';
 
 /** Dialogs and sheets opened on a route draw above its page, and below later routes. */
@@ -31,6 +32,11 @@ function RoutePage({ entry, covered, wrap }: { entry: RouteEntry; covered: boole
     if (built) return undefined;
     return afterNextPaint(() => startTransition(() => setBuilt(true)));
   }, [built]);
+  // Once a pushed page is in the document, its controllers' first requests go out: the network
+  // works while the page is drawn. The first screen keeps its ready steps after its first frame.
+  useLayoutEffect(() => {
+    if (built && entry.animate) readyNow(entry.id);
+  }, [built, entry]);
   // The page below turns inert after that paint too: inerting it blurs its focused button, which
   // would restyle the whole page inside the tap.
   const [inertLater, setInertLater] = useState(covered);

@@ -95,13 +95,6 @@ class OverlayStore {
     return this.entries.length > 0;
   }
 
-  /** Closes every open dialog (not sheets); answers whether one was open. */
-  closeDialogs(): boolean {
-    const dialogs = this.entries.filter((e) => e.kind === 'dialog');
-    for (const d of dialogs) this.remove(d.id);
-    return dialogs.length > 0;
-  }
-
   closeAll(): void {
     for (const e of [...this.entries]) this.remove(e.id);
   }

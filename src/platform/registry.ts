@@ -4,6 +4,8 @@
  * route and is closed when the route is removed.
  */
 
+import { afterNextPaint } from './after_paint';
+
 export interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
@@ -16,11 +18,11 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
 interface Entry {
   instance: object;
   owner: number | null;
-  closed: boolean;
+  /** Its ready step, until it has run or the instance has closed. */
+  ready?: () => void;
 }
 
 const entries = new Map<Ctor<object>, Map<string, Entry>>();
-const factories = new Map<Ctor<object>, () => object>();
 let currentOwner: number | null = null;
 
 function slot(type: Ctor<object>): Map<string, Entry> {
@@ -47,20 +49,30 @@ export function activeOwner(): number | null {
   return currentOwner;
 }
 
-let schedule: (fn: () => void) => void = (fn) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 16);
-};
+type ReadyScheduler = (run: () => void) => void;
 
-/** Tests may run ready steps synchronously or on their own clock. */
-export function setReadyScheduler(fn: (run: () => void) => void): void {
-  schedule = fn;
+// Its cancel is not kept: a closed instance's step does nothing.
+let schedule: ReadyScheduler = afterNextPaint;
+
+/** Tests may run ready steps synchronously or on their own clock; null gives the frame back. */
+export function setReadyScheduler(fn: ReadyScheduler | null): void {
+  schedule = fn ?? afterNextPaint;
+}
+
+/**
+ * Runs the ready steps still waiting of the controllers route `owner` registered once the
+ * current work is done, before the next frame: its page is in the document, so its first
+ * requests travel while that page is drawn. Each step in its own microtask, so one that throws
+ * is reported as a timer's would be and spares the others. A test's own clock stays in charge.
+ */
+export function readyNow(owner: number): void {
+  if (schedule === afterNextPaint) eachOwned(owner, (_type, _tag, e) => queueMicrotask(() => e.ready?.()));
 }
 
 /**
  * Registers `instance` under its type and tag, or returns the one already
  * registered. A newly registered instance runs onInit at once and onReady
- * after the next drawn frame.
+ * after the next drawn frame, or when its route's page is in (`readyNow`).
  */
 export function put<T extends object>(instance: T, tag = '', owner: number | null = currentOwner): T {
   const type = instance.constructor as Ctor<object>;
@@ -70,14 +82,16 @@ export function put<T extends object>(instance: T, tag = '', owner: number | nul
     warnIfForeign(type, tag, found, owner);
     return found.instance as T;
   }
-  const entry: Entry = { instance, owner, closed: false };
+  const entry: Entry = { instance, owner };
   m.set(tag, entry);
   const life = instance as Lifecycle;
   life.onInit?.();
   if (life.onReady) {
-    schedule(() => {
-      if (!entry.closed) life.onReady?.();
-    });
+    entry.ready = () => {
+      entry.ready = undefined;
+      life.onReady?.();
+    };
+    schedule(() => entry.ready?.());
   }
   return instance;
 }
@@ -91,21 +105,11 @@ function warnIfForeign(type: Ctor<object>, tag: string, found: Entry, asker: num
   console.warn(`registry: ${type.name}${tag ? `(${tag})` : ''} of route ${found.owner} handed to route ${asker}; tag it per route`);
 }
 
-/** Registers a factory that builds the service on its first lookup. */
-export function lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void {
-  factories.set(type, factory);
-}
-
 export function find<T extends object>(type: Ctor<T>, tag = ''): T | undefined {
   const found = entries.get(type)?.get(tag);
   if (found) {
     warnIfForeign(type, tag, found, currentOwner);
     return found.instance as T;
-  }
-  const factory = factories.get(type);
-  if (factory && tag === '') {
-    factories.delete(type);
-    return put(factory() as T, '', null);
   }
   return undefined;
 }
@@ -122,7 +126,7 @@ export function isRegistered<T extends object>(type: Ctor<T>, tag = ''): boolean
 }
 
 function close(type: Ctor<object>, tag: string, entry: Entry): void {
-  entry.closed = true;
+  entry.ready = undefined;
   entries.get(type)?.delete(tag);
   try {
     (entry.instance as Lifecycle).onClose?.();
@@ -141,11 +145,11 @@ export function release<T extends object>(type: Ctor<T>, tag = ''): boolean {
 
 /** Closes every controller that route `owner` registered. */
 export function releaseOwner(owner: number): void {
-  for (const [type, m] of entries) {
-    for (const [tag, entry] of [...m]) {
-      if (entry.owner === owner) close(type, tag, entry);
-    }
-  }
+  eachOwned(owner, close);
+}
+
+function eachOwned(owner: number, fn: (type: Ctor<object>, tag: string, entry: Entry) => void): void {
+  for (const [type, m] of entries) for (const [tag, entry] of [...m]) if (entry.owner === owner) fn(type, tag, entry);
 }
 
 /** Every registered instance, for tests and diagnostics. */
@@ -159,6 +163,5 @@ export function registered(): { type: string; tag: string; owner: number | null 
 export function resetRegistry(): void {
   for (const [type, m] of entries) for (const [tag, e] of [...m]) close(type, tag, e);
   entries.clear();
-  factories.clear();
   currentOwner = null;
 }

@@ -34,3 +34,14 @@ describe('fitEdit', () => {
     expect(edit.text).toMatch(/^(?:[^\uD800-\uDFFF]|[\uD800-\uDBFF][\uDC00-\uDFFF])*$/);
   });
 });
+
+describe('textLength', () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  // Plain texts skip the segmenter; each must still count as the segmenter does.
+  test.each(['', 'Passw0rd! 123', '常见感冒药的联合用药指导', '【通知】，。！、“引号”', 'ＡＢＣ１２３', '中\u0301文', 'a\r\nb', '药\uFE0F', `学习${FAMILY}${RARE}`])(
+    '%j',
+    (text) => {
+      expect(textLength(text)).toBe([...segmenter.segment(text)].length);
+    },
+  );
+});

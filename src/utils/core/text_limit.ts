@@ -1,9 +1,17 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: its first construction loads the break rules, about 90 ms at 4x CPU,
+// which a page that only imports a limited field should not pay while it opens.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = (): Intl.Segmenter => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+
+// Printable ASCII, CJK punctuation, ideographs and full-width forms: each code unit is a character
+// of its own, joined to no neighbour, so such a text needs no segmenter.
+const ONE_UNIT_EACH = /^[\x20-\x7e\u3001-\u3011\u4e00-\u9fff\uff01-\uff5e]*$/;
 
 /** Characters as a person counts them: an emoji is one. */
 export function textLength(value: string): number {
+  if (ONE_UNIT_EACH.test(value)) return value.length;
   let count = 0;
-  for (const _ of graphemes.segment(value)) count += 1;
+  for (const _ of graphemes().segment(value)) count += 1;
   return count;
 }
 
@@ -11,9 +19,10 @@ export function textLength(value: string): number {
 export function clampText(value: string, limit: number): string {
   // Fewer code units than the limit cannot hold more characters.
   if (value.length <= limit) return value;
+  if (ONE_UNIT_EACH.test(value)) return value.slice(0, limit);
   let out = '';
   let count = 0;
-  for (const { segment } of graphemes.segment(value)) {
+  for (const { segment } of graphemes().segment(value)) {
     if (count === limit) break;
     out += segment;
     count += 1;
@@ -30,7 +39,8 @@ export interface LimitedEdit {
 /** Start offsets of the characters of `value`, and its end. */
 function boundaries(value: string): number[] {
   const out: number[] = [];
-  for (const { index } of graphemes.segment(value)) out.push(index);
+  if (ONE_UNIT_EACH.test(value)) for (let i = 0; i < value.length; i++) out.push(i);
+  else for (const { index } of graphemes().segment(value)) out.push(index);
   out.push(value.length);
   return out;
 }

@@ -34,6 +34,8 @@ export class PullGesture {
   private upDistance = 0;
   private touching = false;
   private lastInputAt = -Infinity;
+  // Attached to a list as it mounts, unscrolled: reading its scrollTop there would lay out the
+  // whole new page inside its commit.
   private lastScrollTop = 0;
   private readonly el: HTMLElement;
   private readonly host: PullGestureHost;
@@ -84,7 +86,6 @@ export class PullGesture {
     el.addEventListener('wheel', wheel, { passive: true });
     el.addEventListener('keydown', key);
     el.addEventListener('scroll', scroll, { passive: true });
-    this.lastScrollTop = el.scrollTop;
     return () => {
       el.removeEventListener('touchstart', start, opts);
       el.removeEventListener('touchmove', move, opts);
