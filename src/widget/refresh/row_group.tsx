@@ -7,7 +7,7 @@ export const GROUP_ROWS = 10;
 export const APPENDED_FIRST_ROWS = 3;
 const APPENDED_STEP_ROWS = 4;
 
-/** What a row not yet shown counts as, as `refresh.css` has it for the rows themselves. */
+/** What a row of a group not yet shown counts as. */
 const ROW_GUESS_PX = 100;
 
 /** Whether two rows are the same element with the same props, compared shallowly (children alike). */
