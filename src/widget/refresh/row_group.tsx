@@ -23,9 +23,9 @@ export function sameRow(a: unknown, b: unknown): boolean {
 
 interface RowGroupProps {
   rows: readonly ReactNode[];
-  /** Another group follows: its first row's top margin stands for the gap (set here, not by a
-   *  sibling selector, so an append restyles one group rather than all of them). */
-  joined: boolean;
+  /** The list's last group: it ends in a mark that keeps its last row's bottom margin (see
+   *  refresh.css); an append removes the mark, so one row is restyled, not a group or all of them. */
+  last: boolean;
   /** A page appended to a shown list: its rows mount a few a frame, so no frame lays out a page.
    *  Read when the group mounts. */
   appended: boolean;
@@ -37,21 +37,19 @@ interface RowGroupProps {
  * would, so a short list is short from its first layout on.
  */
 const RowGroup = memo(
-  function RowGroup({ rows, joined, appended: appendedProp }: RowGroupProps) {
+  function RowGroup({ rows, last, appended: appendedProp }: RowGroupProps) {
     const [appended] = useState(appendedProp);
     const later = appended ? Math.max(0, rows.length - APPENDED_FIRST_ROWS) : 0;
     const stage = usePaintStages(Math.ceil(later / APPENDED_STEP_ROWS));
     const shown = appended ? Math.min(rows.length, APPENDED_FIRST_ROWS + stage * APPENDED_STEP_ROWS) : rows.length;
     return (
-      <div
-        className={joined ? 'app-refresh-group app-refresh-group-joined' : 'app-refresh-group'}
-        style={{ containIntrinsicSize: `auto ${rows.length * ROW_GUESS_PX}px` }}
-      >
+      <div className="app-refresh-group" style={{ containIntrinsicSize: `auto ${rows.length * ROW_GUESS_PX}px` }}>
         {shown < rows.length ? rows.slice(0, shown) : rows}
+        {last && <div className="app-refresh-group-end" />}
       </div>
     );
   },
-  (a, b) => a.joined === b.joined && sameRow(a.rows, b.rows),
+  (a, b) => a.last === b.last && sameRow(a.rows, b.rows),
 );
 
 /**
@@ -64,7 +62,7 @@ export function grouped(children: ReactNode, shownGroups: number): ReactNode[] {
   for (let i = 0; i < rows.length; i += GROUP_ROWS) {
     const index = i / GROUP_ROWS;
     groups.push(
-      <RowGroup key={i} rows={rows.slice(i, i + GROUP_ROWS)} joined={i + GROUP_ROWS < rows.length} appended={index > 0 && shownGroups > 0 && index >= shownGroups} />,
+      <RowGroup key={i} rows={rows.slice(i, i + GROUP_ROWS)} last={i + GROUP_ROWS >= rows.length} appended={index > 0 && shownGroups > 0 && index >= shownGroups} />,
     );
   }
   return groups;
