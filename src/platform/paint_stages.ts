@@ -7,14 +7,16 @@ export const paintStages = { deferred: true };
 /**
  * A view built in stages, one more after each painted frame, up to `count`:
  * a costly part mounts after the frame that answered the tap, and the next
- * after that one, so no single task holds them all.
+ * after that one, so no single task holds them all. `interruptible` stages
+ * render in slices that give way to input.
  */
-export function usePaintStages(count: number): number {
+export function usePaintStages(count: number, interruptible = false): number {
   const [stage, setStage] = useState(paintStages.deferred ? 0 : count);
   useEffect(() => {
     if (stage >= count) return undefined;
-    return afterNextPaint(() => setStage((s) => s + 1));
-  }, [stage, count]);
+    const next = (): void => setStage((s) => s + 1);
+    return afterNextPaint(() => (interruptible ? startTransition(next) : next()));
+  }, [stage, count, interruptible]);
   return stage;
 }
 

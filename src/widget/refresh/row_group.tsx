@@ -40,7 +40,7 @@ const RowGroup = memo(
   function RowGroup({ rows, last, appended: appendedProp }: RowGroupProps) {
     const [appended] = useState(appendedProp);
     const later = appended ? Math.max(0, rows.length - APPENDED_FIRST_ROWS) : 0;
-    const stage = usePaintStages(Math.ceil(later / APPENDED_STEP_ROWS));
+    const stage = usePaintStages(Math.ceil(later / APPENDED_STEP_ROWS), true);
     const shown = appended ? Math.min(rows.length, APPENDED_FIRST_ROWS + stage * APPENDED_STEP_ROWS) : rows.length;
     return (
       <div className="app-refresh-group" style={{ containIntrinsicSize: `auto ${rows.length * ROW_GUESS_PX}px` }}>
