@@ -7,16 +7,14 @@ export const paintStages = { deferred: true };
 /**
  * A view built in stages, one more after each painted frame, up to `count`:
  * a costly part mounts after the frame that answered the tap, and the next
- * after that one, so no single task holds them all. `interruptible` stages
- * render in slices that give way to input.
+ * after that one, so no single task holds them all.
  */
-export function usePaintStages(count: number, interruptible = false): number {
+export function usePaintStages(count: number): number {
   const [stage, setStage] = useState(paintStages.deferred ? 0 : count);
   useEffect(() => {
     if (stage >= count) return undefined;
-    const next = (): void => setStage((s) => s + 1);
-    return afterNextPaint(() => (interruptible ? startTransition(next) : next()));
-  }, [stage, count, interruptible]);
+    return afterNextPaint(() => setStage((s) => s + 1));
+  }, [stage, count]);
   return stage;
 }
 

@@ -37,8 +37,6 @@ export const PullRefreshView = observer(function PullRefreshView({
   testId,
 }: PullRefreshViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  /** The groups of rows the list has shown, for telling an appended page. */
-  const shownGroups = useRef(0);
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
   // The gesture lives as long as the element; it reads the latest props through this.
@@ -85,13 +83,9 @@ export const PullRefreshView = observer(function PullRefreshView({
     };
   }, []);
 
-  // New rows render in an interruptible pass after the one that answers (the footer's state, say):
-  // the answer's task stays short, and an append renders only its own group, a few rows a frame.
+  // New rows render in an interruptible pass after the one that answers (the footer's state, say), so
+  // the answer's task stays short; an append renders only its own group.
   const rows = useDeferredValue(children);
-  const groups = enablePullUp ? grouped(rows, shownGroups.current) : null;
-  useEffect(() => {
-    shownGroups.current = groups?.length ?? 0;
-  });
 
   const header = controller.headerStatus;
   useEffect(() => {
@@ -103,7 +97,7 @@ export const PullRefreshView = observer(function PullRefreshView({
   return (
     <div className="app-refresh" data-testid={testId}>
       <div ref={scrollRef} className={enablePullUp ? 'app-refresh-scroll app-refresh-paged' : 'app-refresh-scroll'} style={contentStyle} data-refresh-scroll="">
-        {groups ?? rows}
+        {enablePullUp ? grouped(rows) : rows}
         {enablePullUp && (
           <RefreshFooter status={controller.footerStatus} armed={pullUp >= RefreshDefaults.footerTrigger} />
         )}
