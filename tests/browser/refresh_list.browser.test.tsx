@@ -1,10 +1,12 @@
-import { act } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { act, memo } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import '../../src/res/app.css';
 import { PullRefreshView } from '../../src/widget/refresh/pull_refresh_view';
 import { RefreshController } from '../../src/widget/refresh/refresh_controller';
 import { Refresh, RefreshExt } from '../../src/widget/refresh/refresh_ext';
-import { mount as mountNode, unmount } from './support';
+import { mount as mountNode, unmount, until } from './support';
 
 let host: HTMLElement;
 let controller: RefreshController;
@@ -132,10 +134,10 @@ describe('load more', () => {
 describe('rows', () => {
   // The paged list groups its rows; neither their order nor the space between them may show it.
   test.each([
-    { margin: '5px 15px', gap: 5 },
-    { margin: '10px 12px 0', gap: 10 },
-    { margin: '0', gap: 0 },
-  ])('rows with margin $margin keep their order and lie $gap px apart', async ({ margin, gap }) => {
+    { margin: '5px 15px', gap: 5, end: 5 },
+    { margin: '10px 12px 0', gap: 10, end: 0 },
+    { margin: '0', gap: 0, end: 0 },
+  ])('rows with margin $margin keep their order and lie $gap px apart, the last $end px above the footer', async ({ margin, gap, end }) => {
     const el = mount(35, true, margin);
     await pause(50);
     const rows = [...el.querySelectorAll<HTMLElement>('[data-row]')];
@@ -147,6 +149,51 @@ describe('rows', () => {
       const [above, below] = [rows[i - 1]!, rows[i]!].map((row) => row.getBoundingClientRect());
       expect(below.top - above.bottom, `between rows ${String(i - 1)} and ${String(i)}`).toBeCloseTo(gap, 1);
     }
+    scrollTo(el, el.scrollHeight);
+    await pause(50);
+    expect(footer().getBoundingClientRect().top - rows.at(-1)!.getBoundingClientRect().bottom).toBeCloseTo(end, 1);
+  });
+
+  test('the update that ends a load shows the footer at once and the new page in a later task; rows shown before do not render again', async () => {
+    const items = observable.array(
+      Array.from({ length: 10 }, (_, i) => i),
+      { deep: false },
+    );
+    const renders = new Map<number, number>();
+    const Row = memo(function Row({ n }: { n: number }) {
+      renders.set(n, (renders.get(n) ?? 0) + 1);
+      return <div data-row={n} style={{ height: 80 }}>行 {n}</div>;
+    });
+    // As the app's pages do: an observer maps the controller's items to rows.
+    const List = observer(function List() {
+      return (
+        <PullRefreshView controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+          {items.map((n) => (
+            <Row key={n} n={n} />
+          ))}
+        </PullRefreshView>
+      );
+    });
+    host = mountNode(<List />, { width: 375, height: 500 });
+    act(() => controller.startLoading());
+    const shown = () => host.querySelectorAll('[data-row]').length;
+    // The answer arrives in a task of its own, as a network answer does, not inside act().
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      runInAction(() => {
+        items.push(...Array.from({ length: 10 }, (_, i) => 10 + i));
+        controller.loadComplete();
+      });
+      // React renders an observer's change in a microtask queued before this one.
+      await new Promise<void>((r) => queueMicrotask(r));
+      expect(footer().textContent).toBe('上拉加载更多');
+      expect(shown()).toBe(10);
+      await until(() => shown() === 20);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect([...renders.values()]).toEqual(Array.from({ length: 20 }, () => 1));
   });
 });
 

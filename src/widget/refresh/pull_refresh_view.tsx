@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Children, isValidElement, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/after_paint';
 import { RefreshDefaults } from './refresh_defaults';
 import { PullGesture, type PullGestureHost } from './pull_gesture';
 import type { RefreshController } from './refresh_controller';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader } from './refresh_header';
+import { grouped } from './row_group';
 import './refresh.css';
 
 export interface PullRefreshViewProps {
@@ -25,46 +26,6 @@ export interface PullRefreshViewProps {
  * start only from the user's own pull or scroll; the controller reports how
  * each ended.
  */
-/** Rows per group of a paged list: a page of most lists. */
-const GROUP_ROWS = 10;
-
-/** Whether two rows are the same element with the same props, compared shallowly (children alike). */
-function sameRow(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameRow(x, b[i]));
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const keys = Object.keys(pa);
-  return keys.length === Object.keys(pb).length && keys.every((k) => (k === 'children' ? sameRow(pa[k], pb[k]) : Object.is(pa[k], pb[k])));
-}
-
-/** What a row not yet shown counts as, as `refresh.css` has it for the rows themselves. */
-const ROW_GUESS_PX = 100;
-
-/**
- * A group of rows under one containment: an append renders and lays out only its own group, and the
- * browser checks groups, not every row, for being on screen. Until first shown it counts as its rows
- * would, so a short list is short from its first layout on.
- */
-const RowGroup = memo(
-  function RowGroup({ rows }: { rows: readonly ReactNode[] }) {
-    return (
-      <div className="app-refresh-group" style={{ containIntrinsicSize: `auto ${rows.length * ROW_GUESS_PX}px` }}>
-        {rows}
-      </div>
-    );
-  },
-  (a, b) => sameRow(a.rows, b.rows),
-);
-
-function grouped(children: ReactNode): ReactNode[] {
-  const rows = Children.toArray(children);
-  const groups: ReactNode[] = [];
-  for (let i = 0; i < rows.length; i += GROUP_ROWS) groups.push(<RowGroup key={i} rows={rows.slice(i, i + GROUP_ROWS)} />);
-  return groups;
-}
-
 export const PullRefreshView = observer(function PullRefreshView({
   controller,
   onRefresh,
@@ -122,6 +83,10 @@ export const PullRefreshView = observer(function PullRefreshView({
     };
   }, []);
 
+  // New rows render in an interruptible pass after the one that answers (the footer's state, say), so
+  // the answer's task stays short; an append renders only its own group.
+  const rows = useDeferredValue(children);
+
   const header = controller.headerStatus;
   useEffect(() => {
     if (header !== 'completed' && header !== 'failed') return undefined;
@@ -132,7 +97,7 @@ export const PullRefreshView = observer(function PullRefreshView({
   return (
     <div className="app-refresh" data-testid={testId}>
       <div ref={scrollRef} className={enablePullUp ? 'app-refresh-scroll app-refresh-paged' : 'app-refresh-scroll'} style={contentStyle} data-refresh-scroll="">
-        {enablePullUp ? grouped(children) : children}
+        {enablePullUp ? grouped(rows) : rows}
         {enablePullUp && (
           <RefreshFooter status={controller.footerStatus} armed={pullUp >= RefreshDefaults.footerTrigger} />
         )}
