@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+import { compileLazyPartsOnArrival } from './compile_hints.ts';
+
 import { buildDefines } from './build_settings.ts';
 
 /**
@@ -29,7 +31,7 @@ function setUpOnFirstUse(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [setUpOnFirstUse(), react()],
+  plugins: [setUpOnFirstUse(), react(), compileLazyPartsOnArrival()],
   resolve: {
     alias: [{ find: /^use-sync-external-store\/shim$/, replacement: resolve(import.meta.dirname, 'src/app/setup/use_sync_external_store.ts') }],
   },

@@ -1,8 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { whenIdle } from './when_idle';
 
 export interface LazyPart<P> {
-  /** Draws the part once its code is here, nothing before; no Suspense boundary, so no reveal throttle. */
+  /**
+   * Draws the part once its code is here, nothing before; no Suspense boundary, so no reveal throttle.
+   * Drawn again only when its props change: a sheet built in stages leaves its earlier parts alone.
+   */
   readonly View: ComponentType<P>;
   /** Fetches the code ahead of the first draw; a failed fetch is tried again by that draw. */
   prefetch(): void;
@@ -42,5 +45,5 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
   const prefetch = (): void => void fetchPart().catch(() => undefined);
   whenIdle(prefetch);
-  return { View, prefetch };
+  return { View: memo(View), prefetch };
 }

@@ -80,6 +80,40 @@ describe('pickers in Chromium', () => {
     expect(cb.mock.calls[0][0]).toBe('2023-05-01 00:00:00');
   });
 
+  test('the dimming, the sheet, then one wheel a frame: never two parts in one frame', async () => {
+    // What each painted frame shows, from the tap on.
+    const frames: string[] = [];
+    let sampling = true;
+    const sample = () => {
+      const parts = [document.querySelector('.adm-mask') && 'mask', document.querySelector('.lk-picker-header') && 'sheet'].filter(Boolean);
+      const seen = `${parts.join('+')} ${document.querySelectorAll('.adm-picker-view-column').length}`;
+      if (frames.at(-1) !== seen) frames.push(seen);
+      if (sampling) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    act(() => LkPickerTool.showDatePicker(() => {}, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期'));
+    await wheelsShown();
+    sampling = false;
+    expect(frames).toEqual([' 0', 'mask 0', 'mask+sheet 0', 'mask+sheet 1', 'mask+sheet 2', 'mask+sheet 3']);
+  });
+
+  test('a month turned to February brings the day wheel, a view of its own, within it', async () => {
+    const cb = vi.fn();
+    act(() => LkPickerTool.showDatePicker(cb, PickerDateType.YMD, new Date(2030, 0, 1), new Date(2000, 0, 1), '请选择日期', { selectTime: new Date(2024, 0, 31) }));
+    await wheelsShown();
+    await expect.poll(() => document.querySelectorAll('.adm-picker-view-column').length).toBe(3);
+    expect(selected()).toEqual(['2024年', '1月', '31日']);
+    const months = rect(document.querySelectorAll('.adm-picker-view-column')[1]);
+    const x = months.left + months.width / 2;
+    const y = months.top + months.height / 2;
+    await drag([x, y], [x, y - 50]);
+    await expect.poll(selected).toEqual(['2024年', '2月', '29日']);
+    expect(document.querySelectorAll('.adm-picker-view-column')[2].querySelectorAll('.adm-picker-view-column-item')).toHaveLength(29);
+    await wait(300);
+    button('完成').click();
+    expect(cb.mock.calls[0]).toEqual(['2024-02-29 00:00:00', [24, 1, 28]]);
+  });
+
   test('birth date picker', async () => {
     act(() => LkPickerTool.showDatePicker(() => {}, PickerDateType.YMD, new Date(2000, 0, 1), new Date(1960, 0, 1), '请选择出生日期', { selectTime: new Date(1992, 7, 16) }));
     await wheelsShown();

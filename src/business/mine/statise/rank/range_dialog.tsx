@@ -1,22 +1,33 @@
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { h, r, sp, w } from '../../../../app/screen_adapter';
 import { overlay } from '../../../../platform/overlay';
 import { usePaintStages } from '../../../../platform/paint_stages';
 import { argb } from '../../../../res/colors';
 import { DialogFrame } from '../../../../widget/dialog/dialog_frame';
-import { LazyPickerView } from '../../../../widget/lazy/lazy_widgets';
+import { WheelRow } from '../../../../widget/picker/wheel_row';
 import { RangeWheel } from './range_wheel';
 
-function Wheels({ wheel }: { wheel: RangeWheel }) {
-  const [value, setValue] = useState<PickerValue[]>(() => wheel.value);
-  return <LazyPickerView columns={wheel.items()} value={value} mouseWheel style={{ '--height': `${h(150)}px` }} onChange={(v) => setValue(wheel.turn(v))} />;
-}
+/** Year, month and day. */
+const WHEELS = 3;
 
-/** The wheels once `shown`; their place before. */
-function Wheel({ wheel, testId, shown }: { wheel: RangeWheel; testId: string; shown: boolean }) {
-  return <div data-testid={testId}>{shown ? <Wheels wheel={wheel} /> : <div style={{ height: h(150) }} />}</div>;
+/** One date's wheels, the first `shown` of them built; their place before. */
+function Wheels({ wheel, testId, shown }: { wheel: RangeWheel; testId: string; shown: number }) {
+  // The wheel's columns follow its value (a month has its own days); "确定" reads the wheel itself.
+  const [state, setState] = useState(() => ({ value: wheel.value, columns: wheel.items() }));
+  const turn = useCallback(
+    (i: number, v: PickerValue) => {
+      const value = wheel.turn(wheel.value.map((x, j) => (j === i ? v : x)));
+      setState({ value, columns: wheel.items() });
+    },
+    [wheel],
+  );
+  return (
+    <div data-testid={testId}>
+      <WheelRow columns={state.columns} value={state.value} shown={shown} onTurn={turn} height={h(150)} />
+    </div>
+  );
 }
 
 const label = { fontSize: sp(14), color: argb(0xff333333), padding: `${h(8)}px 0 ${h(4)}px` };
@@ -24,8 +35,9 @@ const label = { fontSize: sp(14), color: argb(0xff333333), padding: `${h(8)}px 0
 function RangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (start: string, end: string) => void }) {
   // Every opening starts from the fixed first day and from now.
   const [wheels] = useState(() => ({ start: RangeWheel.start(), end: RangeWheel.end(dayjs()) }));
-  // The tap paints first, then the card, then each wheel a frame later: antd's wheels are costly to mount.
-  const stage = usePaintStages(3);
+  // The tap paints first, then the card, then each of the six wheels a frame later: antd's wheels are
+  // costly to mount.
+  const stage = usePaintStages(1 + 2 * WHEELS);
   const button = { flex: '1 1 0', height: h(44), fontSize: sp(15) };
   if (stage === 0) return null;
   return (
@@ -36,10 +48,10 @@ function RangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm:
     >
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 700, color: argb(0xff333333) }}>选择日期范围</div>
       <div style={label}>开始日期:</div>
-      <Wheel wheel={wheels.start} testId="rank-range-start" shown={stage >= 2} />
+      <Wheels wheel={wheels.start} testId="rank-range-start" shown={Math.max(0, stage - 1)} />
       <div style={label}>结束日期:</div>
       <div style={{ height: 5 }} />
-      <Wheel wheel={wheels.end} testId="rank-range-end" shown={stage >= 3} />
+      <Wheels wheel={wheels.end} testId="rank-range-end" shown={Math.max(0, stage - 1 - WHEELS)} />
       <div style={{ display: 'flex', borderTop: `0.5px solid ${argb(0xffe5e5e5)}`, marginTop: h(8) }}>
         <button type="button" className="plain-button" style={{ ...button, color: argb(0xff666666) }} onClick={onCancel}>
           取消
