@@ -198,3 +198,17 @@ test('a free-text answer at its 400 characters refuses a key typed in the middle
   expect(ends).toHaveLength(1);
   expect((ends[0].answerMap as JsonObject)[2]).toBe(full);
 });
+
+test('"下一题" leaves the question on screen as answered until the next one replaces it', async () => {
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  await until(() => options().length === 4);
+  await tap(options()[0]);
+  const flips: string[] = [];
+  const watch = new MutationObserver((records) => records.forEach((r) => flips.push(`${options().indexOf(r.target as HTMLElement)}:${(r.target as HTMLElement).getAttribute('aria-pressed')}`)));
+  for (const o of options()) watch.observe(o, { attributes: true, attributeFilter: ['aria-pressed', 'style'] });
+  await tap(within('exam-next'));
+  await until(() => options().length === 5);
+  watch.disconnect();
+  expect(flips).toEqual([]);
+  expect(options().map((o) => o.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'false', 'false']);
+});

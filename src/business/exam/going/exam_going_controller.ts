@@ -226,10 +226,19 @@ export class ExamGoingController extends ExtExamGoController {
   }
 
   isOptionSelected(position: number): boolean {
-    const q = this.currentQuestion;
+    return this.isOptionSelectedAt(this.currentIndex, position);
+  }
+
+  /**
+   * Read from the question's own answer, so a page still on screen after a move does not take the
+   * next question's state (and render again for it) before it is replaced.
+   */
+  isOptionSelectedAt(index: number, position: number): boolean {
+    const q = this.questionList[index];
     if (!q) return false;
-    if (questionKind(q.type) === 'multiple') return this.optionMoList[position]?.checked === true;
-    return this.answerMap.get(this.key) === String(position);
+    const answer = this.answerMap.get(String(index));
+    if (questionKind(q.type) === 'multiple') return tickedPositions(answer).includes(position);
+    return answer === String(position);
   }
 
   /** A tap on the option at `position` of the current question. */
