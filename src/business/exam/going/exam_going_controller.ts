@@ -139,14 +139,18 @@ export class ExamGoingController extends ExtExamGoController {
   }
 
   get isLastQuestion(): boolean {
-    return this.questionCount === this.currentIndex + 1;
+    return this.isLastAt(this.currentIndex);
+  }
+
+  isLastAt(index: number): boolean {
+    return this.questionCount === index + 1;
   }
 
   /** 0 on the first question, 1 on the last (and on the only one). */
-  get progress(): number {
+  progressAt(index: number): number {
     const n = this.questionCount;
     if (n === 0) return 0;
-    return n === 1 ? 1 : this.currentIndex / (n - 1);
+    return n === 1 ? 1 : index / (n - 1);
   }
 
   private get key(): string {
