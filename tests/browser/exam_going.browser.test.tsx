@@ -198,3 +198,28 @@ test('a free-text answer at its 400 characters refuses a key typed in the middle
   expect(ends).toHaveLength(1);
   expect((ends[0].answerMap as JsonObject)[2]).toBe(full);
 });
+
+test('"下一题" leaves the question on screen as answered until the next one replaces it, the bars following with it', async () => {
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  await until(() => options().length === 4);
+  await tap(options()[0]);
+  const flips: string[] = [];
+  const watch = new MutationObserver((records) => records.forEach((r) => flips.push(`${options().indexOf(r.target as HTMLElement)}:${(r.target as HTMLElement).getAttribute('aria-pressed')}`)));
+  for (const o of options()) watch.observe(o, { attributes: true, attributeFilter: ['aria-pressed', 'style'] });
+  // What each commit shows: the count, the question's number and the button.
+  const shown: string[] = [];
+  const page = within('exam-going')!;
+  const look = () => `${within('exam-count')!.textContent} ${page.querySelector('.exam-question-title')!.textContent!.split('、')[0]} ${within('exam-next')!.textContent}`;
+  const screen = new MutationObserver(() => shown.push(look()));
+  screen.observe(page, { subtree: true, childList: true, characterData: true, attributes: true });
+  await tap(within('exam-next'));
+  await until(() => options().length === 5);
+  await tap(within('exam-next'));
+  await until(() => host.querySelector('textarea') !== null);
+  watch.disconnect();
+  screen.disconnect();
+  expect(flips).toEqual([]);
+  // A countdown tick may show the first question again; never a count of another question.
+  expect(shown.filter((s) => !['1 / 3 1 下一题', '2 / 3 2 下一题', '3 / 3 3 交卷'].includes(s))).toEqual([]);
+  expect(shown).toEqual(expect.arrayContaining(['2 / 3 2 下一题', '3 / 3 3 交卷']));
+});

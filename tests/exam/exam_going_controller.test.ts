@@ -189,6 +189,21 @@ describe('answers', () => {
     expect(c.answerMap.get('1')).toBe('0,2');
   });
 
+  test('a question reads its own choices whichever question is current', async () => {
+    const { c } = await started();
+    c.selectOption(2);
+    c.addPage(2);
+    c.selectOption(1);
+    c.selectOption(4);
+    c.addPage(2);
+    const shown = (index: number, count: number) => Array.from({ length: count }, (_, p) => c.isOptionSelectedAt(index, p));
+    expect([shown(0, 4), shown(1, 5)]).toEqual([
+      [false, false, true, false],
+      [false, true, false, false, true],
+    ]);
+    expect([c.progressAt(0), c.progressAt(1), c.isLastAt(1), c.isLastAt(2)]).toEqual([0, 0.5, false, true]);
+  });
+
   test.each([
     ['401 characters stop at 400', 'a'.repeat(401), 'a'.repeat(400)],
     ['an emoji counts as one and is never split', `${'字'.repeat(399)}👍🏽x`, `${'字'.repeat(399)}👍🏽`],

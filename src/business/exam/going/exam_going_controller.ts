@@ -139,14 +139,18 @@ export class ExamGoingController extends ExtExamGoController {
   }
 
   get isLastQuestion(): boolean {
-    return this.questionCount === this.currentIndex + 1;
+    return this.isLastAt(this.currentIndex);
+  }
+
+  isLastAt(index: number): boolean {
+    return this.questionCount === index + 1;
   }
 
   /** 0 on the first question, 1 on the last (and on the only one). */
-  get progress(): number {
+  progressAt(index: number): number {
     const n = this.questionCount;
     if (n === 0) return 0;
-    return n === 1 ? 1 : this.currentIndex / (n - 1);
+    return n === 1 ? 1 : index / (n - 1);
   }
 
   private get key(): string {
@@ -226,10 +230,19 @@ export class ExamGoingController extends ExtExamGoController {
   }
 
   isOptionSelected(position: number): boolean {
-    const q = this.currentQuestion;
+    return this.isOptionSelectedAt(this.currentIndex, position);
+  }
+
+  /**
+   * Read from the question's own answer, so a page still on screen after a move does not take the
+   * next question's state (and render again for it) before it is replaced.
+   */
+  isOptionSelectedAt(index: number, position: number): boolean {
+    const q = this.questionList[index];
     if (!q) return false;
-    if (questionKind(q.type) === 'multiple') return this.optionMoList[position]?.checked === true;
-    return this.answerMap.get(this.key) === String(position);
+    const answer = this.answerMap.get(String(index));
+    if (questionKind(q.type) === 'multiple') return tickedPositions(answer).includes(position);
+    return answer === String(position);
   }
 
   /** A tap on the option at `position` of the current question. */

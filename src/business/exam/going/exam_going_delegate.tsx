@@ -21,21 +21,24 @@ import { ExamQuestionPage } from './widget/exam_question_page';
 import './exam_going.css';
 
 type Props = { controller: ExamGoingController };
+/** `index`: the question on screen, which follows the controller's a frame after a move. */
+type ShownProps = Props & { index: number };
 
 const BLUE = argb(0xff466bfa);
 
 /** Back arrow, position, progress and the countdowns; the reminder's is there only to run. */
-const ExamTopBar = observer(function ExamTopBar({ controller: c }: Props) {
+const ExamTopBar = observer(function ExamTopBar({ controller: c, index }: ShownProps) {
+  const progress = c.progressAt(index);
   return (
     <CustomTopBar color={argb(0xffffffff)} height={h(50)}>
       <div className="exam-top-row" style={{ paddingRight: w(12) }}>
         <BackArrow onPress={() => c.examExit()} />
         <span className="exam-top-count" data-testid="exam-count" style={{ fontSize: sp(14), marginRight: w(10) }}>
-          <span style={{ fontSize: sp(20), fontWeight: 700 }}>{c.currentIndex + 1}</span>
+          <span style={{ fontSize: sp(20), fontWeight: 700 }}>{index + 1}</span>
           {` / ${c.questionCount}`}
         </span>
-        <span className="exam-progress" role="progressbar" aria-valuenow={c.progress} aria-valuemin={0} aria-valuemax={1} style={{ height: h(5) }}>
-          <span className="exam-progress-value" style={{ width: `${c.progress * 100}%`, background: BLUE }} />
+        <span className="exam-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={1} style={{ height: h(5) }}>
+          <span className="exam-progress-value" style={{ width: `${progress * 100}%`, background: BLUE }} />
         </span>
         <img src={alarmIcon} alt="" style={{ width: r(16), height: r(16), margin: `0 ${w(4)}px 0 ${w(10)}px` }} />
         <span className="exam-countdown" data-testid="exam-countdown" style={{ fontSize: sp(12) }}>
@@ -73,8 +76,8 @@ function openAnswerSheet(c: ExamGoingController): void {
   ));
 }
 
-const ExamBottomBar = observer(function ExamBottomBar({ controller: c }: Props) {
-  const marked = c.isMarked(c.currentIndex);
+const ExamBottomBar = observer(function ExamBottomBar({ controller: c, index }: ShownProps) {
+  const marked = c.isMarked(index);
   return (
     <div className="exam-bottom-bar" style={{ height: h(56), padding: `0 ${w(12)}px` }}>
       <div className="exam-bottom-left">
@@ -93,7 +96,7 @@ const ExamBottomBar = observer(function ExamBottomBar({ controller: c }: Props) 
             KeyboardUtils.hideKeyboard();
           }}
         >
-          {c.isLastQuestion ? '交卷' : '下一题'}
+          {c.isLastAt(index) ? '交卷' : '下一题'}
         </button>
       </div>
     </div>
@@ -101,13 +104,22 @@ const ExamBottomBar = observer(function ExamBottomBar({ controller: c }: Props) 
 });
 
 /** Pages that cannot be swiped: only the buttons and the sheet move between questions. */
-const QuestionPager = observer(function QuestionPager({ controller: c }: Props) {
-  // The next question follows the tap that asked for it a frame later.
-  const page = usePaintedValue(c.pageController.page);
+const QuestionPager = observer(function QuestionPager({ controller: c, index }: ShownProps) {
+  return <div className="exam-going-body">{index < c.questionCount && <ExamQuestionPage key={index} controller={c} index={index} />}</div>;
+});
+
+/**
+ * The bars and the question follow a move together, a frame after the tap that asked for it:
+ * the tap itself changes nothing on screen, so its task ends before any render or layout.
+ */
+const ExamGoingBody = observer(function ExamGoingBody({ controller }: Props) {
+  const index = usePaintedValue(controller.pageController.page);
   return (
-    <div className="exam-going-body">
-      {page < c.questionCount && <ExamQuestionPage key={page} controller={c} index={page} />}
-    </div>
+    <>
+      <ExamTopBar controller={controller} index={index} />
+      <QuestionPager controller={controller} index={index} />
+      <ExamBottomBar controller={controller} index={index} />
+    </>
   );
 });
 
@@ -118,9 +130,7 @@ export function ExamGoingDelegate() {
   useBackGuard(controller.onSystemBack);
   return (
     <div className="exam-going-page" data-testid="exam-going">
-      <ExamTopBar controller={controller} />
-      <QuestionPager controller={controller} />
-      <ExamBottomBar controller={controller} />
+      <ExamGoingBody controller={controller} />
     </div>
   );
 }

@@ -41,7 +41,7 @@ export const ExamQuestionPage = observer(function ExamQuestionPage({ controller,
             key={p}
             prefix={o.prefix ?? ''}
             content={o.content ?? ''}
-            selected={controller.isOptionSelected(p)}
+            selected={controller.isOptionSelectedAt(index, p)}
             onTap={() => controller.selectOption(p)}
           />
         ))
