@@ -1,0 +1,10 @@
+// `?url`: this copy of each address travels in this chunk, not in a chunk shared with the page that draws it.
+import background from '../../../../assets/icons/statise/bg_statise.svg?url';
+import explainIcon from '../../../../assets/icons/statise/ic_statise_explain.svg?url';
+import arrowDown from '../../../../assets/icons/statise/ic_arrow_down.svg?url';
+import rank1 from '../../../../assets/icons/statise/ic_rank_1.svg?url';
+import rank2 from '../../../../assets/icons/statise/ic_rank_2.svg?url';
+import rank3 from '../../../../assets/icons/statise/ic_rank_3.svg?url';
+
+/** What 学习统计 draws when it opens, warmed on the mine tab, from which its row opens it. */
+export const STATISE_PICTURES: readonly string[] = [background, explainIcon, arrowDown, rank1, rank2, rank3];
