@@ -80,6 +80,9 @@ export function cachedImage(url: string, options: Omit<CachedImageProps, 'url'> 
   return <CachedImage url={url} {...options} />;
 }
 
+// The warm-up lives beside the cached image, in a chunk the pages already share: a module of its
+// own would be a new chunk, one more name in the entry's preload list.
+
 /** Kept, so each picture stays in the page's image cache until an `<img>` shows it. */
 const warmed = new Map<string, HTMLImageElement>();
 
@@ -99,7 +102,10 @@ export function warmPictures(urls: readonly string[]): void {
   }
 }
 
-/** Warms `urls` once the page is idle, while `when` holds: for the pictures of a page a tap may open. */
+/**
+ * Warms `urls` (a list made once, not in render) once the page is idle, while `when` holds: for the
+ * pictures of a page a tap may open.
+ */
 export function useWarmPictures(urls: readonly string[], when = true): void {
   useEffect(() => (when ? whenIdle(() => warmPictures(urls)) : undefined), [urls, when]);
 }

@@ -1,4 +1,5 @@
-// `?url`: this copy of each address travels in this chunk, not in a chunk shared with the page that draws it.
+// `?url`: modules of their own, so each address is copied into this chunk; shared with the page that
+// draws them, they would become a chunk, one more name in the entry's preload list.
 import alarmIcon from '../../../../assets/icons/exam/ic_alarm.svg?url';
 import backIcon from '../../../../assets/icons/exam/ic_exam_back_black.svg?url';
 import tagIcon from '../../../../assets/icons/exam/ic_exam_tag_black.svg?url';

@@ -1,4 +1,5 @@
-// `?url`: this copy of each address travels in this chunk, not in a chunk shared with the page that draws it.
+// `?url`: modules of their own, so each address is copied into this chunk; shared with the page that
+// draws them, they would become a chunk, one more name in the entry's preload list.
 import background from '../../../../assets/icons/statise/bg_statise.svg?url';
 import explainIcon from '../../../../assets/icons/statise/ic_statise_explain.svg?url';
 import arrowDown from '../../../../assets/icons/statise/ic_arrow_down.svg?url';
