@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { whenIdle } from '../platform/when_idle';
 import { argb } from '../res/colors';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -77,4 +78,34 @@ export function CachedImage({ url, fit = 'cover', width, height, alt = '', onErr
 /** `cachedImage(url, { fit, height, width })`: the picture view for `url`. */
 export function cachedImage(url: string, options: Omit<CachedImageProps, 'url'> = {}) {
   return <CachedImage url={url} {...options} />;
+}
+
+// The warm-up lives beside the cached image, in a chunk the pages already share: a module of its
+// own would be a new chunk, one more name in the entry's preload list.
+
+/** Kept, so each picture stays in the page's image cache until an `<img>` shows it. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads and decodes pictures that a later view draws. The browser builds a document of its own for
+ * an SVG picture when it is first drawn (tens of ms on a slow phone); built ahead, the view that
+ * shows it finds it ready. Each address is loaded once.
+ */
+export function warmPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (warmed.has(url)) continue;
+    const picture = new Image();
+    picture.src = url;
+    warmed.set(url, picture);
+    // A picture that fails to load is shown (or not) by its own `<img>` later.
+    picture.decode().catch(() => undefined);
+  }
+}
+
+/**
+ * Warms `urls` (a list made once, not in render) once the page is idle, while `when` holds: for the
+ * pictures of a page a tap may open.
+ */
+export function useWarmPictures(urls: readonly string[], when = true): void {
+  useEffect(() => (when ? whenIdle(() => warmPictures(urls)) : undefined), [urls, when]);
 }

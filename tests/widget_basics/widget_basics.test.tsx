@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cachedImage } from '../../src/widget/cached_image';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { cachedImage, useWarmPictures } from '../../src/widget/cached_image';
 import { OptionGridView } from '../../src/widget/option_grid';
 import { Ripple } from '../../src/widget/ripple';
 
@@ -65,6 +65,62 @@ describe('cachedImage', () => {
   test('fit is cover unless given', () => {
     const { container } = render(cachedImage('https://media.test/a.jpg'));
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'cover' });
+  });
+});
+
+describe('useWarmPictures', () => {
+  let loaded: string[] = [];
+  let failing = false;
+  class RecordingImage {
+    set src(url: string) {
+      loaded.push(url);
+    }
+    decode(): Promise<void> {
+      return failing ? Promise.reject(new Error('broken picture')) : Promise.resolve();
+    }
+  }
+  function Warm({ urls, when }: { urls: readonly string[]; when?: boolean }) {
+    useWarmPictures(urls, when);
+    return null;
+  }
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', RecordingImage);
+    loaded = [];
+    failing = false;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  test('loads each address once the page is idle, never twice, also when it fails to decode', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    failing = true;
+    render(
+      <>
+        <Warm urls={['w:/a.svg', 'w:/b.svg']} />
+        <Warm urls={['w:/b.svg', 'w:/c.svg']} />
+      </>,
+    );
+    expect(loaded).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(loaded).toEqual(['w:/a.svg', 'w:/b.svg', 'w:/c.svg']);
+    render(<Warm urls={['w:/a.svg']} />);
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(loaded).toHaveLength(3);
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['while it is not wanted', (urls: readonly string[]) => render(<Warm urls={urls} when={false} />)],
+    ['once its view is gone before the page was idle', (urls: readonly string[]) => render(<Warm urls={urls} />).unmount()],
+  ])('loads nothing %s', async (_case, mount) => {
+    mount(['w:/d.svg']);
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(loaded).toEqual([]);
   });
 });
 

@@ -6,10 +6,12 @@ import settingIcon from '../../../assets/icons/mine/icon_mine_setting.svg';
 import userPhoto from '../../../assets/icons/mine/ic_user_photo.svg';
 import { h, r, sp, w } from '../../app/screen_adapter';
 import { useController } from '../../platform/route_context';
+import { useWarmPictures } from '../../widget/cached_image';
 import { argb } from '../../res/colors';
 import { oneLine, tapTarget } from '../../widget/item_parts';
 import { MineController } from './mine_controller';
 import { MINE_ROWS, type MineRow } from './mine_rows';
+import { STATISE_PICTURES } from './statise/statise_pictures';
 import '../../widget/count_pill.css';
 import './mine.css';
 
@@ -32,6 +34,7 @@ export const MineDelegate = observer(function MineDelegate() {
   const c = useController(() => new MineController());
   const count = c.unReadNumber;
   const hasUnread = Number(count) !== 0;
+  useWarmPictures(STATISE_PICTURES);
   return (
     <div className="mine-page" data-testid="mine-page">
       <div className="mine-header" style={{ height: h(190), padding: `${h(40)}px ${w(16)}px 0` }}>

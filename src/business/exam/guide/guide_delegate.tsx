@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { useController, useRouteArgs } from '../../../platform/route_context';
+import { useWarmPictures } from '../../../widget/cached_image';
 import { ExamGuideArgs } from '../../../routes/app_routes';
 import { argb } from '../../../res/colors';
 import { TitleBar } from '../../../widget/title_bar';
 import userPhoto from '../../../../assets/icons/exam_review/ic_user_photo.svg';
 import type { Int } from '../../../data/record';
 import { ExamGuideController, remainingTimesText } from './guide_controller';
+import { GOING_PICTURES } from './going_pictures';
 import './guide.css';
 
 const PHOTO = 76;
@@ -34,6 +36,7 @@ export const ExamGuideDelegate = observer(function ExamGuideDelegate() {
   const args = useRouteArgs(ExamGuideArgs);
   const controller = useController(() => new ExamGuideController(args));
   const g = controller.guide;
+  useWarmPictures(GOING_PICTURES);
   return (
     <div className="exam-guide" data-testid="exam-guide">
       <TitleBar title="考试" elevation={0.2} />

@@ -60,12 +60,30 @@ const TabStrip = observer(function TabStrip({ controller, onRule }: { controller
   );
 });
 
+/** The level and the credit: their own view, so the level's answer redraws only them. */
+const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { controller: StatistController; onGrade: () => void }) {
+  const level = controller.level;
+  return (
+    <div style={{ padding: `${h(14)}px ${w(24)}px 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: argb(0xccffffff) }}>
+        <span data-testid="statise-level">{`您已经是[${level.levelName ?? ''}]`}</span>
+        <ExplainButton label="称号等级规则" testId="statise-grade" onTap={onGrade} />
+      </div>
+      <div style={{ marginTop: h(8), display: 'flex', alignItems: 'baseline' }}>
+        <span className="statise-din" data-testid="statise-credit" style={{ fontSize: sp(40), fontWeight: 700 }}>
+          {numberText(level.sumCredit)}
+        </span>
+        <span style={{ marginLeft: w(4), fontSize: sp(14) }}>分</span>
+      </div>
+    </div>
+  );
+});
+
 /** The study statistics page ("/myStatisePage"). */
 export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
   const controller = useController(() => new StatistController());
   // The dialog shown last: the rule dialog's close icon closes it.
   const dialog = useRef<OverlayHandle | undefined>(undefined);
-  const level = controller.level;
   return (
     <div className="statise-page" data-testid="statise-page">
       <div className="statise-header" style={{ height: h(220), backgroundImage: `url("${background}")`, paddingTop: STATUS_BAR_INSET }}>
@@ -86,18 +104,7 @@ export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
             </button>
           )}
         </div>
-        <div style={{ padding: `${h(14)}px ${w(24)}px 0` }}>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: argb(0xccffffff) }}>
-            <span data-testid="statise-level">{`您已经是[${level.levelName ?? ''}]`}</span>
-            <ExplainButton label="称号等级规则" testId="statise-grade" onTap={() => (dialog.current = gradeDialog(controller))} />
-          </div>
-          <div style={{ marginTop: h(8), display: 'flex', alignItems: 'baseline' }}>
-            <span className="statise-din" data-testid="statise-credit" style={{ fontSize: sp(40), fontWeight: 700 }}>
-              {numberText(level.sumCredit)}
-            </span>
-            <span style={{ marginLeft: w(4), fontSize: sp(14) }}>分</span>
-          </div>
-        </div>
+        <LevelBlock controller={controller} onGrade={() => (dialog.current = gradeDialog(controller))} />
       </div>
       <div className="statise-panel" style={{ marginTop: -h(20), background: PANEL_BLUE, borderRadius: `${r(12)}px ${r(12)}px 0 0` }}>
         <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} />

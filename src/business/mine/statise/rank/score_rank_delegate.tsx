@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../../app/screen_adapter';
 import { numberText } from '../../../../data/record';
 import type { ScoreRankMo } from '../../../../data/credit_records';
+import { usePaintedValue } from '../../../../platform/paint_stages';
 import { useController } from '../../../../platform/route_context';
 import { argb } from '../../../../res/colors';
 import { CustomRefresh } from '../../../../widget/refresh/custom_refresh';
@@ -45,6 +46,9 @@ const RankRow = memo(function RankRow({ row }: { row: ScoreRankMo }) {
 export const ScoreRankDelegate = observer(function ScoreRankDelegate() {
   const controller = useController(() => new ScoreRankController());
   const open = () => showPickerDateRange((start, end) => void controller.confirmRange(start, end));
+  // New rows follow a frame after they arrive, so the page's level, answered at the same time, is
+  // drawn without waiting for them.
+  const shownRows = usePaintedValue(controller.ranks.length);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="rank-tab">
       <div style={{ display: 'flex', flexShrink: 0, alignItems: 'center', padding: `${h(12)}px ${w(15)}px`, fontSize: sp(14), color: argb(0xff333333) }}>
@@ -70,7 +74,7 @@ export const ScoreRankDelegate = observer(function ScoreRankDelegate() {
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <StateWrapper viewState={controller.viewState}>
           <CustomRefresh type={ScoreRankController} tag="">
-            {controller.ranks.map((row, i) => (
+            {controller.ranks.slice(0, shownRows).map((row, i) => (
               <RankRow key={i} row={row} />
             ))}
           </CustomRefresh>

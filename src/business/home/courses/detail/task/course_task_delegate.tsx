@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../../../app/screen_adapter';
 import { argb, Colors } from '../../../../../res/colors';
 import { clampLines, oneLine, tapTarget, VerticalDivider } from '../../../../../widget/item_parts';
-import { whenIdle } from '../../../../../platform/when_idle';
+import { useWarmPictures } from '../../../../../widget/cached_image';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
 import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
@@ -51,18 +51,8 @@ function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T, i: number
   ));
 }
 
-/** Kept, so the picture stays in the page's image cache. */
-let playingMark: HTMLImageElement | null = null;
-
-/**
- * The playing mark is an SVG picture, for which the browser builds a document of its own when it is
- * first drawn: loaded ahead, the tap that starts a video finds it built.
- */
-function loadPlayingMark(): void {
-  if (playingMark) return;
-  playingMark = new Image();
-  playingMark.src = icPlaying;
-}
+/** Drawn first when a video starts: built ahead, the tap that starts one finds it ready. */
+const PLAYING_MARK = [icPlaying];
 
 const VideoRow = observer(function VideoRow({ controller, video, index }: { controller: DetailController; video: VideoVoList; index: number }) {
   const playing = controller.playingIndex === String(index);
@@ -118,7 +108,7 @@ export const CourseTaskDelegate = observer(function CourseTaskDelegate({ control
   const wares = d.wareInfoVoList ?? [];
   const exams = d.courseExamVoList ?? [];
   const hasVideos = videos.length > 0;
-  useEffect(() => (hasVideos ? whenIdle(loadPlayingMark) : undefined), [hasVideos]);
+  useWarmPictures(PLAYING_MARK, hasVideos);
   return (
     <div style={{ ...OverScrollBehavior, height: '100%' }} data-testid="course-task">
       {videos.length > 0 && (
