@@ -5,7 +5,7 @@ import { w } from '../../app/screen_adapter';
 import { cachedImage } from '../cached_image';
 import { EyesIcon, VerticalDivider } from '../item_parts';
 import { CourseByline, CourseCard, UnfinishedBadge } from './course_card';
-import { useCourseOpener } from './use_course_opener';
+import { courseOpener } from './use_course_opener';
 
 export interface CourseListItemTotalWidgetProps {
   course: CourseMo;
@@ -17,10 +17,9 @@ export interface CourseListItemTotalWidgetProps {
 
 /** The course card of the course lists. */
 export const CourseListItemTotalWidget = memo(function CourseListItemTotalWidget({ course, isPlanEnter = false, status = '1' }: CourseListItemTotalWidgetProps) {
-  const opener = useCourseOpener();
   const onTap = (): void => {
     if (course.courseId === undefined) return;
-    opener.checkPermission(course.courseId, { planEnter: isPlanEnter, studyPlanCourseId: course.studyPlanCourseId ?? 0 });
+    courseOpener().checkPermission(course.courseId, { planEnter: isPlanEnter, studyPlanCourseId: course.studyPlanCourseId ?? 0 });
   };
   const showBadge = status === '0' && course.finish === 0;
   return (

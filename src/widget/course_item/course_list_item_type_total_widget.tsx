@@ -4,13 +4,12 @@ import { numberText } from '../../data/record';
 import { h } from '../../app/screen_adapter';
 import { cachedImage } from '../cached_image';
 import { CourseByline, CourseCard } from './course_card';
-import { useCourseOpener } from './use_course_opener';
+import { courseOpener } from './use_course_opener';
 
 /** The compact course card of the category page and the goods tab: no badge, no learner count. */
 export const CourseListItemTypeTotalWidget = memo(function CourseListItemTypeTotalWidget({ course }: { course: CourseMo }) {
-  const opener = useCourseOpener();
   const onTap = (): void => {
-    if (course.courseId !== undefined) opener.checkPermission(course.courseId, { planEnter: false });
+    if (course.courseId !== undefined) courseOpener().checkPermission(course.courseId, { planEnter: false });
   };
   return (
     <CourseCard onTap={onTap} compact>
