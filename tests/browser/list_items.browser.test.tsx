@@ -52,7 +52,7 @@ describe('course items at 375 x 667', () => {
     expect([first.left, first.width]).toEqual([15, 345]);
     const picture = rect(cards[0].querySelector('img'));
     expect([picture.width, picture.height, picture.left - first.left]).toEqual([120, 78, 10]);
-    const name = cards[0].querySelector<HTMLElement>('div[style*="font-weight: 700"]')!;
+    const name = [...cards[0].querySelectorAll<HTMLElement>('div')].find((d) => getComputedStyle(d).fontWeight === '700')!;
     expect(name.scrollWidth).toBeGreaterThan(name.clientWidth);
     expect(rect(name).height).toBeLessThan(25);
     expect(cards.map((c) => c.querySelector('[aria-label=未完成]') !== null)).toEqual([false, false, false, true, false, true]);

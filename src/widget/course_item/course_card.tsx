@@ -1,25 +1,50 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { CourseMo } from '../../data/course_records';
-import { r } from '../../app/screen_adapter';
-import { argb } from '../../res/colors';
-import { Styles } from '../../res/style';
-import { oneLine, tapTarget, VerticalDivider } from '../item_parts';
+import { h, r, w } from '../../app/screen_adapter';
+import { VerticalDivider } from '../item_parts';
+import './course_card.css';
+
+let scaleKey = '';
+let scale: CSSProperties = {};
+
+/** The screen factors the card's stylesheet multiplies its design lengths by; one object while the screen keeps its size. */
+function cardScale(): CSSProperties {
+  const cw = w(1);
+  const ch = h(1);
+  const key = `${cw} ${ch}`;
+  if (key !== scaleKey) {
+    scaleKey = key;
+    scale = { '--cw': cw, '--ch': ch, '--cr': r(1) } as CSSProperties;
+  }
+  return scale;
+}
+
+// One handler for every card: the keys a button answers press it.
+function pressOnKey(e: KeyboardEvent<HTMLDivElement>): void {
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault();
+    e.currentTarget.click();
+  }
+}
 
 interface CourseCardProps {
   onTap: () => void;
-  padding: CSSProperties['padding'];
-  margin: CSSProperties['margin'];
+  /** The full card of the course lists, or the compact one of the category page and the goods tab. */
+  compact?: boolean;
   children: ReactNode;
 }
 
-/** The white rounded card of a course list, one tap target; each list sets its own spacing. */
-export function CourseCard({ onTap, padding, margin, children }: CourseCardProps) {
-  const tap = tapTarget(onTap);
+/** The white rounded card of a course list, one tap target. */
+export function CourseCard({ onTap, compact = false, children }: CourseCardProps) {
   return (
     <div
-      {...tap}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={pressOnKey}
       data-course-card
-      style={{ ...tap.style, backgroundColor: argb(0xffffffff), borderRadius: r(6), padding, margin, display: 'flex', alignItems: 'flex-start' }}
+      className={compact ? 'course-card course-card-compact' : 'course-card course-card-full'}
+      style={cardScale()}
     >
       {children}
     </div>
@@ -30,9 +55,9 @@ export function CourseCard({ onTap, padding, margin, children }: CourseCardProps
 export function CourseByline({ course }: { course: CourseMo }) {
   return (
     <>
-      <span style={{ ...Styles.style_999999_13, ...oneLine }}>{course.teacherName ?? ''}</span>
+      <span className="course-muted course-one-line">{course.teacherName ?? ''}</span>
       <VerticalDivider />
-      <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>{`${course.videoTime ?? ''}分钟`}</span>
+      <span className="course-muted course-nowrap">{`${course.videoTime ?? ''}分钟`}</span>
     </>
   );
 }

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import type { CourseMo } from '../../data/course_records';
 import { numberText } from '../../data/record';
-import { h, r, sp, w } from '../../app/screen_adapter';
-import { argb } from '../../res/colors';
-import { Box, Styles } from '../../res/style';
+import { w } from '../../app/screen_adapter';
 import { cachedImage } from '../cached_image';
-import { EyesIcon, oneLine, VerticalDivider } from '../item_parts';
+import { EyesIcon, VerticalDivider } from '../item_parts';
 import { CourseByline, CourseCard, UnfinishedBadge } from './course_card';
-import { useCourseOpener } from './use_course_opener';
+import { courseOpener } from './use_course_opener';
 
 export interface CourseListItemTotalWidgetProps {
   course: CourseMo;
@@ -19,41 +17,36 @@ export interface CourseListItemTotalWidgetProps {
 
 /** The course card of the course lists. */
 export const CourseListItemTotalWidget = memo(function CourseListItemTotalWidget({ course, isPlanEnter = false, status = '1' }: CourseListItemTotalWidgetProps) {
-  const opener = useCourseOpener();
   const onTap = (): void => {
     if (course.courseId === undefined) return;
-    opener.checkPermission(course.courseId, { planEnter: isPlanEnter, studyPlanCourseId: course.studyPlanCourseId ?? 0 });
+    courseOpener().checkPermission(course.courseId, { planEnter: isPlanEnter, studyPlanCourseId: course.studyPlanCourseId ?? 0 });
   };
   const showBadge = status === '0' && course.finish === 0;
   return (
-    <CourseCard onTap={onTap} padding={h(10)} margin={`${h(5)}px ${w(15)}px`}>
-      <div style={{ position: 'relative', width: w(120), height: w(78), borderRadius: r(5), overflow: 'hidden', flexShrink: 0 }}>
-        {cachedImage(course.showPicUrl ?? '', { fit: 'cover', width: w(120), height: w(78) })}
+    <CourseCard onTap={onTap}>
+      <div className="course-cover">
+        {cachedImage(course.showPicUrl ?? '', { fit: 'cover', width: '100%', height: '100%' })}
         {showBadge && (
-          <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          <div className="course-badge">
             <UnfinishedBadge width={w(40)} />
           </div>
         )}
       </div>
-      {Box.hBox10}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div style={{ ...oneLine, maxWidth: '100%', fontSize: sp(15), color: argb(0xff333333), fontWeight: 700 }}>{course.courseName ?? ''}</div>
-        {Box.vBox6}
-        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+      <div className="course-text">
+        <div className="course-name course-one-line">{course.courseName ?? ''}</div>
+        <div className="course-byline">
           <CourseByline course={course} />
           {!isPlanEnter && (
             <>
               <VerticalDivider />
-              <span style={{ ...Styles.style_F9AA41_13, whiteSpace: 'nowrap' }}>{numberText(course.score)}</span>
-              <span style={{ ...Styles.style_999999_13, whiteSpace: 'nowrap' }}>学分</span>
+              <span className="course-credit course-nowrap">{numberText(course.score)}</span>
+              <span className="course-muted course-nowrap">学分</span>
             </>
           )}
         </div>
-        {Box.vBox15}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="course-learners">
           <EyesIcon size={w(14)} />
-          {Box.hBox3}
-          <span style={Styles.style_666666_11}>{`${numberText(course.count)}人已学`}</span>
+          <span className="course-learners-count">{`${numberText(course.count)}人已学`}</span>
         </div>
       </div>
     </CourseCard>
