@@ -119,6 +119,8 @@ test('the player view follows a frame after the player is ready; a player let go
     render(<VideoArea controller={c} />);
     await act(async () => {
       void c.startVideo(0);
+      // The player itself is made after the frame the tap painted.
+      vi.advanceTimersByTime(20);
       await h.flush();
     });
     expect(c.playerReady).toBe(true);

@@ -6,7 +6,9 @@ import type { JsonValue } from '../../src/utils/core/json_value';
 import { Controller } from '../../src/platform/controller';
 import { fileStore } from '../../src/platform/file_store';
 import { navigator } from '../../src/platform/navigator';
+import { paintStages } from '../../src/platform/paint_stages';
 import { put } from '../../src/platform/registry';
+import type { DetailController } from '../../src/business/home/courses/detail/detail_controller';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
 import { controllerHarness } from '../support/controller_harness';
@@ -259,6 +261,26 @@ describe('starting a video', () => {
     navigator.back();
     idle();
     expect(decrypt).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (c: DetailController) => void, string[]]>([
+    ['one tap', (c) => void c.startVideo(0), ['video_0']],
+    ['a second tap before the frame', (c) => (void c.startVideo(0), void c.startVideo(1)), ['video_1']],
+    ['the screen closed before the frame', (c) => (void c.startVideo(0), navigator.back()), []],
+  ])('the player is made after the frame the tap painted: %s', async (_name, taps, made) => {
+    const c = openDetail(h, players);
+    h.last(DIRECTORY).answer(directoryBody([{}, {}]));
+    await h.flush();
+    paintStages.deferred = true;
+    try {
+      taps(c);
+      expect(players.made).toHaveLength(0);
+      vi.advanceTimersByTime(100);
+      await h.flush();
+    } finally {
+      paintStages.deferred = false;
+    }
+    expect(players.made.map((p) => /video_\d/.exec(p.calls[0])?.[0])).toEqual(made);
   });
 
   test.each([

@@ -3,7 +3,9 @@ import { BottomNumberEvent, CommentEvent, eventBus, ReadAmountEvent } from '../.
 import { LoginHelper } from '../../../../app/session/login_helper';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
+import { afterNextPaint } from '../../../../platform/after_paint';
 import { navigator } from '../../../../platform/navigator';
+import { paintStages } from '../../../../platform/paint_stages';
 import { showToast } from '../../../../platform/toast';
 import { VideoPlayerController, warmVideoStyles, type VideoPlayer } from '../../../../platform/video_player';
 import { whenIdle } from '../../../../platform/when_idle';
@@ -208,6 +210,12 @@ export class DetailController extends ExtVideoController {
     this.notifyPosition(key);
     this.setVideoInfo(video);
     this.reports.dropWatchRecord();
+    if (paintStages.deferred) {
+      // The row's playing mark paints first: creating the player is the tap's costliest part.
+      const generation = this.generation;
+      await new Promise<void>((done) => afterNextPaint(done));
+      if (generation !== this.generation || this.isClosed) return;
+    }
     await this.initializePlayer(video.url ?? '', video.stopTime ?? 0, video.finish ?? 0);
   }
 
