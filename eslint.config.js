@@ -13,6 +13,8 @@ const layers = [
   { target: './src/net', from: src('business', 'routes', 'widget', 'utils/ui', 'main.tsx'), message: 'net/ never uses routes/ or business/: it calls the session, which navigates.' },
   { target: './src/widget', from: src('business', 'main.tsx'), except: ['./home/course_list_item_controller.ts'], message: 'Of business/, widgets use only the course opener.' },
   { target: src('app', 'res', 'utils/ui'), from: src('business', 'main.tsx'), message: 'business/ is the top layer.' },
+  // The first screen's JS is counted in bytes; the session's accessors load with the pages that use them.
+  { target: src('business/splash'), from: src('app/session/login_helper.ts'), message: 'The splash reads its road from start_flags.ts.' },
 ];
 
 export default tseslint.config(

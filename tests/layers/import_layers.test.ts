@@ -16,6 +16,7 @@ describe('the lint keeps the layers one way', () => {
     ['net/ reaching a feature', 'src/net/ext/added.ts', "import { SettingController } from '../../business/mine/setting/setting_controller';\nexport const c = SettingController;\n"],
     ['data/ reaching the request layer', 'src/data/added.ts', "import { encodeJson } from '../net/api/json_codec';\nexport const e = encodeJson;\n"],
     ['platform/ reaching the app', 'src/platform/added.ts', "import { ToastHost } from '../app/toast_host';\nexport const t = ToastHost;\n"],
+    ['the splash reaching the session accessors', 'src/business/splash/added.ts', "import { LoginHelper } from '../../app/session/login_helper';\nexport const l = LoginHelper;\n"],
     ['a widget reaching a feature', 'src/widget/added.ts', "import { SettingController } from '../business/mine/setting/setting_controller';\nexport const c = SettingController;\n"],
   ])('%s fails', async (_name, path, code) => {
     expect(await importErrors(path, code)).toContain('import-x/no-restricted-paths');

@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
+import { StartFlags } from '../../src/app/session/start_flags';
 import { StorageService } from '../../src/app/session/storage_service';
 import { MemoryStore } from '../../src/platform/kv_store';
 import { resetRegistry } from '../../src/platform/registry';
@@ -60,4 +61,14 @@ test('values of the wrong kind on disk read as the default', async () => {
   resetRegistry();
   await StorageService.register(new MemoryStore({ IS_LOGIN: 'yes', SP_STORE_ID: 1.5, SP_TOKEN: 7 }));
   expect([LoginHelper.isLogin(), LoginHelper.storeId(), LoginHelper.token()]).toEqual([false, 0, '']);
+});
+
+test("the splash's flags are the session's own: signed in and out, consent kept", async () => {
+  LoginHelper.setLogin();
+  StartFlags.saveFirstEnterApp();
+  expect([StartFlags.isLogin(), LoginHelper.isFirstEnterApp()]).toEqual([true, true]);
+  LoginHelper.loginOut();
+  expect([StartFlags.isLogin(), StartFlags.isFirstEnterApp()]).toEqual([false, true]);
+  await Promise.resolve();
+  expect([disk.data.get('IS_LOGIN'), disk.data.get('SP_IS_FIRST_ENTER_APP')]).toEqual([false, true]);
 });

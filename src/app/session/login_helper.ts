@@ -1,10 +1,9 @@
 import { endSessionEpoch } from './session_epoch';
+import { StartFlags } from './start_flags';
 import { SP_INFORM_ENABLE, StorageService } from './storage_service';
 
-const IS_LOGIN = 'IS_LOGIN';
 const SP_TOKEN = 'SP_TOKEN';
 const SP_RECEIVE_CLIENT_ID = 'SP_RECEIVE_CLIENT_ID';
-const SP_IS_FIRST_ENTER_APP = 'SP_IS_FIRST_ENTER_APP';
 const SP_USER_NAME = 'SP_USER_NAME';
 const SP_SEX = 'SP_SEX';
 const SP_PHONE = 'SP_PHONE';
@@ -39,20 +38,20 @@ const fire = (p: Promise<boolean>): void => void p;
 
 /** Every stored key the app uses, behind one named accessor each. */
 export const LoginHelper = {
-  isLogin: (): boolean => s().getBool(IS_LOGIN),
-  setLogin: (): void => fire(s().setBool(IS_LOGIN, true)),
+  isLogin: StartFlags.isLogin,
+  setLogin: (): void => StartFlags.setLogin(true),
   /** Signs out and clears the token, profile and role values too. */
   loginOut: (): void => {
     endSessionEpoch();
-    fire(s().setBool(IS_LOGIN, false));
+    StartFlags.setLogin(false);
     for (const key of SESSION_KEYS) fire(s().removeKey(key));
   },
   token: (): string => s().getString(SP_TOKEN),
   setToken: (text: string): void => fire(s().setString(SP_TOKEN, text)),
   receiveClientId: (): string => s().getString(SP_RECEIVE_CLIENT_ID),
   setReceiveClientId: (text: string): void => fire(s().setString(SP_RECEIVE_CLIENT_ID, text)),
-  isFirstEnterApp: (): boolean => s().getBool(SP_IS_FIRST_ENTER_APP),
-  saveFirstEnterApp: (): void => fire(s().setBool(SP_IS_FIRST_ENTER_APP, true)),
+  isFirstEnterApp: StartFlags.isFirstEnterApp,
+  saveFirstEnterApp: StartFlags.saveFirstEnterApp,
   informEnable: (): boolean => s().getBoolDefaultTrue(),
   saveInformEnable: (on: boolean): void => fire(s().setBool(SP_INFORM_ENABLE, on)),
   getSearchHistory: (): string[] => {

@@ -1,5 +1,5 @@
 import { startPush } from '../../app/config/start_push';
-import { LoginHelper } from '../../app/session/login_helper';
+import { StartFlags } from '../../app/session/start_flags';
 import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
 import { RouteNames } from '../../routes/route_names';
@@ -10,14 +10,14 @@ export const SPLASH_DELAY_MS = 500;
 /** Takes the first road of every start: privacy consent, then login or the main frame. */
 export class SplashController extends Controller {
   override onReady(): void {
-    if (LoginHelper.isFirstEnterApp()) {
+    if (StartFlags.isFirstEnterApp()) {
       startPush();
       // The wait fetches the next page, so it opens without a further round trip.
-      navigator.preload(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
+      navigator.preload(StartFlags.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
       // Never cancelled: the road is taken even if the splash is gone by then.
       setTimeout(() => {
-        navigator.replace(LoginHelper.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
-        LoginHelper.saveFirstEnterApp();
+        navigator.replace(StartFlags.isLogin() ? RouteNames.mainPage : RouteNames.loginPsdPage);
+        StartFlags.saveFirstEnterApp();
       }, SPLASH_DELAY_MS);
     } else {
       this.showSplashDialog();
@@ -31,7 +31,7 @@ export class SplashController extends Controller {
 
   /** Consent given: remembered, and the login page takes the splash's place. */
   agreePrivacy(): void {
-    LoginHelper.saveFirstEnterApp();
+    StartFlags.saveFirstEnterApp();
     navigator.replace(RouteNames.loginPsdPage);
   }
 }
