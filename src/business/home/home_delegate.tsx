@@ -5,6 +5,7 @@ import { useController } from '../../platform/route_context';
 import { argb } from '../../res/colors';
 import { RouteNames } from '../../routes/route_names';
 import { CustomBannerWidget } from '../../widget/banner/custom_banner_widget';
+import { useWarmPictures } from '../../widget/cached_image';
 import { useCourseOpener } from '../../widget/course_item/use_course_opener';
 import { PullRefreshView } from '../../widget/refresh/pull_refresh_view';
 import { CustomTopBar } from '../../widget/title_bar/custom_top_bar';
@@ -13,6 +14,7 @@ import search from '../../../assets/images/home/ic_search.svg';
 import { HomeController } from './home_controller';
 import { HomeInformBar, HomeShortcutGrid } from './home_parts';
 import { HomeZones } from './home_zones';
+import { SEARCH_PICTURES } from './search/search_pictures';
 import '../../widget/count_pill.css';
 import './home.css';
 
@@ -44,6 +46,7 @@ export const HomeDelegate = observer(function HomeDelegate() {
   // The course views' permission checker, registered before the tab's controller.
   const opener = useCourseOpener();
   const controller = useController(() => new HomeController());
+  useWarmPictures(SEARCH_PICTURES);
   return (
     <div className="home-page" data-testid="home-page">
       <HomeTopBar controller={controller} />
