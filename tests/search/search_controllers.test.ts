@@ -58,7 +58,8 @@ describe('search history', () => {
     LoginHelper.saveSearchHistory('b');
     const c = searchPage();
     const asked = c.clearSearchHistory();
-    expect(harness.dialogs()).toBe(1);
+    // The confirm's code is fetched on the first clear.
+    await vi.waitFor(() => expect(harness.dialogs()).toBe(1));
     overlay.close(overlay.entries[0].id, choice);
     await asked;
     expect(c.history).toEqual(left);
