@@ -14,6 +14,7 @@ import search from '../../../assets/images/home/ic_search.svg';
 import { HomeController } from './home_controller';
 import { HomeInformBar, HomeShortcutGrid } from './home_parts';
 import { HomeZones } from './home_zones';
+import { openSearchPage } from './search/search_opener';
 import { SEARCH_PICTURES } from './search/search_pictures';
 import '../../widget/count_pill.css';
 import './home.css';
@@ -24,7 +25,7 @@ const HomeTopBar = observer(function HomeTopBar({ controller }: { controller: Ho
   return (
     <CustomTopBar color={argb(0xffffffff)} height={44}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px 0 ${w(15)}px`, gap: w(12) }}>
-        <button type="button" className="plain-button home-search" data-testid="home-search" onClick={() => void navigator.push(RouteNames.searchPage)} style={{ height: 32, borderRadius: 16, fontSize: sp(14) }}>
+        <button type="button" className="plain-button home-search" data-testid="home-search" onClick={openSearchPage} style={{ height: 32, borderRadius: 16, fontSize: sp(14) }}>
           <img src={search} alt="" width={16} height={16} />
           <span>搜索课程</span>
         </button>

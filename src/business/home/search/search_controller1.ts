@@ -8,6 +8,7 @@ import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
 import { HotWordsEntity, type HotWordsMo } from '../../../data';
+import type { ApiAnswer } from '../../../net/api/api_client';
 
 export const EMPTY_KEYWORD_HINT = '亲，请输入课程搜索~';
 /** The search page shows this many of the stored words. */
@@ -22,9 +23,12 @@ export class SearchController1 extends Controller {
   history: string[] = [];
   hotWords: HotWordsMo[] = [];
   keyword = '';
+  /** The hot words' request the opening tap sent, until the first load takes it. */
+  private hotWordsAhead: Promise<ApiAnswer> | null;
 
-  constructor() {
+  constructor(hotWordsAhead: Promise<ApiAnswer> | null = null) {
     super();
+    this.hotWordsAhead = hotWordsAhead;
     makeObservable<SearchController1, 'setHotWords'>(this, {
       history: observable.ref,
       hotWords: observable.ref,
@@ -107,8 +111,10 @@ export class SearchController1 extends Controller {
   }
 
   fetchHotWordsInfo(): Promise<void> {
+    const ahead = this.hotWordsAhead;
+    this.hotWordsAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().hotWordsList(),
+      () => ahead ?? NetworkRepository.to().hotWordsList(),
       (body) => {
         const words = HotWordsEntity.fromJson(body).data;
         if (words) this.setHotWords(words);

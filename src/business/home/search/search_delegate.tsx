@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/route_context';
+import { useController, useRouteArgs } from '../../../platform/route_context';
+import { SearchArgs } from '../../../routes/app_routes';
 import { SearchBar } from './search_bar';
 import { SearchStyles } from './search_styles';
 import { SearchController1 } from './search_controller1';
@@ -8,7 +9,8 @@ import { SearchHotWordWidget } from './search_hot_word_widget';
 
 /** Course search: the field, the history and the hot words. */
 export const SearchDelegate = observer(function SearchDelegate() {
-  const controller = useController(() => new SearchController1());
+  const args = useRouteArgs(SearchArgs);
+  const controller = useController(() => new SearchController1(args.ARGS_HOT_WORDS));
   return (
     <div className="search-page" data-testid="search-page">
       <SearchStyles />
