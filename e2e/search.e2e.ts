@@ -19,12 +19,15 @@ test.describe('course search', () => {
     await openSearch(app);
     const field = searchPage(app.page).getByTestId('search-input');
     await expect(field).toBeFocused();
+    // The pages' rules come with their code, not as a style sheet of their own.
+    await expect(searchPage(app.page)).toHaveCSS('background-color', 'rgb(246, 246, 246)');
     await expect(searchPage(app.page).getByTestId('search-history')).toHaveCount(0);
     await app.screenshot('search-page');
     await field.fill('感冒');
     await field.press('Enter');
     await expect(resultPage(app.page).locator('[data-course-card]').first()).toBeVisible();
     await expect(resultPage(app.page).getByTestId('search-input')).toHaveValue('感冒');
+    await expect(resultPage(app.page)).toHaveCSS('background-color', 'rgb(246, 246, 246)');
     expect(conditions(app)).toEqual(['感冒']);
     await app.screenshot('search-result');
 

@@ -1,8 +1,9 @@
 import type { ExamQuestionVoList } from '../data/exam_result_records';
 import type { InquiryQuestions } from '../data/tongue_records';
 import type { Int as Id } from '../data/record';
+import type { ApiAnswer } from '../net/api/api_client';
 import { navigator, type RouteArgs } from '../platform/navigator';
-import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
+import { arg, defineArgs, type ArgKind, type ArgsOf } from '../widget/route_args';
 import { RouteNames as R } from './route_names';
 import { toWebViewDelegate } from './web_view_route';
 
@@ -45,6 +46,10 @@ export const ClassifyCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_
 export type ClassifyCourseListArgs = ArgsOf<typeof ClassifyCourseListArgs>;
 export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
+/** The hot words' request, sent by the tap that opens the page: its answer travels with the page's code. */
+const hotWordsAhead: ArgKind<Promise<ApiAnswer> | null> = { initial: null, read: (v) => (v instanceof Promise ? (v as Promise<ApiAnswer>) : null) };
+export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: hotWordsAhead });
+export type SearchArgs = ArgsOf<typeof SearchArgs>;
 export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
 export type SearchResultArgs = ArgsOf<typeof SearchResultArgs>;
 export const CourseCommentArgs = defineArgs({ ARGS_ID: arg.text() });
@@ -123,6 +128,9 @@ export const AppRoutes = {
   },
   toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id): void {
     push(R.courseDetailPage, CourseDetailArgs.build({ ARGS_COURSE_ID: courseId, IS_PLAN_ENTER: isPlanEnter, STUDY_PLAN_COURSE_ID: studyPlanCourseId }));
+  },
+  toSearchDelegate(hotWords: Promise<ApiAnswer> | null): void {
+    push(R.searchPage, SearchArgs.build({ ARGS_HOT_WORDS: hotWords }));
   },
   toSearchResultDelegate(words: string, actWords = ''): void {
     push(R.searchResultPage, SearchResultArgs.build({ ARGS_WORDS: words, ARGS_SEARCH_WORDS: actWords }));

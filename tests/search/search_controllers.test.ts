@@ -1,12 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { EMPTY_KEYWORD_HINT, SearchController1 } from '../../src/business/home/search/search_controller1';
+import { openSearchPage } from '../../src/business/home/search/search_opener';
 import { SearchResultController } from '../../src/business/home/search/search_result_controller';
 import type { JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
 import { put, withOwner } from '../../src/platform/registry';
-import { SearchResultArgs } from '../../src/routes/app_routes';
+import { SearchArgs, SearchResultArgs } from '../../src/routes/app_routes';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';
 
@@ -58,7 +59,8 @@ describe('search history', () => {
     LoginHelper.saveSearchHistory('b');
     const c = searchPage();
     const asked = c.clearSearchHistory();
-    expect(harness.dialogs()).toBe(1);
+    // The confirm's code is fetched on the first clear.
+    await vi.waitFor(() => expect(harness.dialogs()).toBe(1));
     overlay.close(overlay.entries[0].id, choice);
     await asked;
     expect(c.history).toEqual(left);
@@ -92,6 +94,23 @@ describe('the search page', () => {
     harness.last('/hotword/list').answer(okBody());
     await harness.flush();
     expect(c.hotWords).toEqual([{ searchWord: '感冒', actSearchWord: '感冒药' }]);
+  });
+
+  test.each<[string, JsonValue, string[], string | undefined]>([
+    ['its answer is the first load', okBody([{ searchWord: '感冒', actSearchWord: '感冒药' }]), ['感冒'], undefined],
+    ['its failure is the first load\'s failure', { code: 500, message: '服务繁忙' }, [], '服务繁忙'],
+  ])('the hot words asked for by the opening tap, answered before the page is built: %s, and none asked again', async (_name, reply, words, toast) => {
+    openSearchPage();
+    expect(harness.stack()).toEqual(['/mainPage', '/searchPage']);
+    expect(harness.requests('/hotword/list')).toHaveLength(1);
+    harness.last('/hotword/list').answer(reply);
+    await harness.flush();
+    const { ARGS_HOT_WORDS } = SearchArgs.read(top().args);
+    const c = harness.onPage('/searchPage', () => new SearchController1(ARGS_HOT_WORDS));
+    await harness.flush();
+    expect(c.hotWords.map((w) => w.searchWord)).toEqual(words);
+    expect(harness.toast()).toBe(toast);
+    expect(harness.requests('/hotword/list')).toHaveLength(1);
   });
 });
 

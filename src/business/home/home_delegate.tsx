@@ -5,6 +5,7 @@ import { useController } from '../../platform/route_context';
 import { argb } from '../../res/colors';
 import { RouteNames } from '../../routes/route_names';
 import { CustomBannerWidget } from '../../widget/banner/custom_banner_widget';
+import { useWarmPictures } from '../../widget/cached_image';
 import { useCourseOpener } from '../../widget/course_item/use_course_opener';
 import { PullRefreshView } from '../../widget/refresh/pull_refresh_view';
 import { CustomTopBar } from '../../widget/title_bar/custom_top_bar';
@@ -13,6 +14,8 @@ import search from '../../../assets/images/home/ic_search.svg';
 import { HomeController } from './home_controller';
 import { HomeInformBar, HomeShortcutGrid } from './home_parts';
 import { HomeZones } from './home_zones';
+import { openSearchPage } from './search/search_opener';
+import { SEARCH_PICTURES } from './search/search_pictures';
 import '../../widget/count_pill.css';
 import './home.css';
 
@@ -22,7 +25,7 @@ const HomeTopBar = observer(function HomeTopBar({ controller }: { controller: Ho
   return (
     <CustomTopBar color={argb(0xffffffff)} height={44}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px 0 ${w(15)}px`, gap: w(12) }}>
-        <button type="button" className="plain-button home-search" data-testid="home-search" onClick={() => void navigator.push(RouteNames.searchPage)} style={{ height: 32, borderRadius: 16, fontSize: sp(14) }}>
+        <button type="button" className="plain-button home-search" data-testid="home-search" onClick={openSearchPage} style={{ height: 32, borderRadius: 16, fontSize: sp(14) }}>
           <img src={search} alt="" width={16} height={16} />
           <span>搜索课程</span>
         </button>
@@ -44,6 +47,7 @@ export const HomeDelegate = observer(function HomeDelegate() {
   // The course views' permission checker, registered before the tab's controller.
   const opener = useCourseOpener();
   const controller = useController(() => new HomeController());
+  useWarmPictures(SEARCH_PICTURES);
   return (
     <div className="home-page" data-testid="home-page">
       <HomeTopBar controller={controller} />

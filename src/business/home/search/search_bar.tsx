@@ -4,7 +4,6 @@ import { argb } from '../../../res/colors';
 import { BackArrow } from '../../../widget/title_bar';
 import { CustomTopBar } from '../../../widget/title_bar/custom_top_bar';
 import searchIcon from '../../../../assets/icons/ic_search.svg';
-import './search.css';
 
 export interface SearchBarProps {
   value: string;
@@ -22,10 +21,15 @@ export function SearchBar({ value, onChange, onSubmit, onSearch, onBack, autoFoc
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const el = input.current;
-    if (!el) return;
+    if (!el) return undefined;
     // A prefilled field edits from its end.
     el.setSelectionRange(el.value.length, el.value.length);
-    if (autoFocus) el.focus();
+    if (!autoFocus) return undefined;
+    // Focused in the page's first frame, whose style and layout the focus then does: focused while
+    // the page mounts, it laid out the whole document inside the commit, ahead of the first request.
+    // No scroll: the page is still sliding in from the right.
+    const frame = requestAnimationFrame(() => el.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, [autoFocus]);
   return (
     <CustomTopBar color={argb(0xffffffff)} height={h(50)}>

@@ -3,24 +3,32 @@ import { LoginHelper } from '../../../app/session/login_helper';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
+import { whenIdle } from '../../../platform/when_idle';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
-import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { HotWordsEntity, type HotWordsMo } from '../../../data';
+import type { ApiAnswer } from '../../../net/api/api_client';
 
 export const EMPTY_KEYWORD_HINT = '亲，请输入课程搜索~';
 /** The search page shows this many of the stored words. */
 export const SHOWN_HISTORY = 10;
+
+// The clear's confirm: its code and styles come on the first clear (or once the page is idle with a
+// history to clear), so the page opens without waiting for the dialogs' style sheet.
+const dialogs = () => import('../../../utils/ui/dialog_util');
 
 /** The search page: the typed word, the stored history and the server's hot words. */
 export class SearchController1 extends Controller {
   history: string[] = [];
   hotWords: HotWordsMo[] = [];
   keyword = '';
+  /** The hot words' request the opening tap sent, until the first load takes it. */
+  private hotWordsAhead: Promise<ApiAnswer> | null;
 
-  constructor() {
+  constructor(hotWordsAhead: Promise<ApiAnswer> | null = null) {
     super();
+    this.hotWordsAhead = hotWordsAhead;
     makeObservable<SearchController1, 'setHotWords'>(this, {
       history: observable.ref,
       hotWords: observable.ref,
@@ -39,6 +47,7 @@ export class SearchController1 extends Controller {
 
   override onReady(): void {
     void this.fetchHotWordsInfo();
+    if (this.history.length > 0) this.own(whenIdle(() => void dialogs().catch(() => undefined)));
   }
 
   /** Every edit of the field. */
@@ -92,16 +101,20 @@ export class SearchController1 extends Controller {
     AppRoutes.toSearchResultDelegate(word, actWord);
   }
 
-  clearSearchHistory(): Promise<void> {
-    return DialogUtil.alertWithCancel('确定删除历史搜索吗?', () => {
+  async clearSearchHistory(): Promise<void> {
+    const { DialogUtil } = await dialogs();
+    if (this.isClosed) return;
+    await DialogUtil.alertWithCancel('确定删除历史搜索吗?', () => {
       LoginHelper.deleteSearchHistory();
       this.notifySearchHistory();
     });
   }
 
   fetchHotWordsInfo(): Promise<void> {
+    const ahead = this.hotWordsAhead;
+    this.hotWordsAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().hotWordsList(),
+      () => ahead ?? NetworkRepository.to().hotWordsList(),
       (body) => {
         const words = HotWordsEntity.fromJson(body).data;
         if (words) this.setHotWords(words);

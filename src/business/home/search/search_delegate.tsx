@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/route_context';
+import { useController, useRouteArgs } from '../../../platform/route_context';
+import { SearchArgs } from '../../../routes/app_routes';
 import { SearchBar } from './search_bar';
+import { SearchStyles } from './search_styles';
 import { SearchController1 } from './search_controller1';
 import { SearchHistoryWidget } from './search_history_widget';
 import { SearchHotWordWidget } from './search_hot_word_widget';
-import './search.css';
 
 /** Course search: the field, the history and the hot words. */
 export const SearchDelegate = observer(function SearchDelegate() {
-  const controller = useController(() => new SearchController1());
+  const args = useRouteArgs(SearchArgs);
+  const controller = useController(() => new SearchController1(args.ARGS_HOT_WORDS));
   return (
     <div className="search-page" data-testid="search-page">
+      <SearchStyles />
       <SearchBar
         value={controller.keyword}
         onChange={(text) => controller.setKeyword(text)}
@@ -19,8 +22,8 @@ export const SearchDelegate = observer(function SearchDelegate() {
         autoFocus
       />
       <div className="search-body">
-        <SearchHistoryWidget />
-        <SearchHotWordWidget />
+        <SearchHistoryWidget controller={controller} />
+        <SearchHotWordWidget controller={controller} />
       </div>
     </div>
   );

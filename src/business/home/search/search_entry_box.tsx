@@ -1,13 +1,12 @@
 import { h, r, sp, w } from '../../../app/screen_adapter';
-import { navigator } from '../../../platform/navigator';
 import { argb } from '../../../res/colors';
-import { RouteNames } from '../../../routes/route_names';
 import { tapTarget } from '../../../widget/item_parts';
 import searchIcon from '../../../../assets/icons/ic_search.svg';
+import { openSearchPage } from './search_opener';
 
 /** The tabs' search box: a tap anywhere on it opens the search page. */
 export function SearchEntryBox({ background }: { background: string }) {
-  const tap = tapTarget(() => void navigator.push(RouteNames.searchPage));
+  const tap = tapTarget(openSearchPage);
   return (
     <div
       {...tap}

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../app/screen_adapter';
-import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
 import { Ripple } from '../../../widget/ripple';
 import rubbishIcon from '../../../../assets/icons/ic_rubbish.svg';
-import { SearchController1 } from './search_controller1';
+import type { SearchController1 } from './search_controller1';
 import { SearchHistoryItem } from './search_history_item';
 
 const header = { fontSize: sp(15), fontWeight: 700, color: argb(0xff333333) } as const;
 
 /** The stored words, newest first; shown only while there are some. */
-export const SearchHistoryWidget = observer(function SearchHistoryWidget() {
-  const controller = useController(() => new SearchController1());
+export const SearchHistoryWidget = observer(function SearchHistoryWidget({ controller }: { controller: SearchController1 }) {
   if (controller.history.length === 0) return null;
   return (
     <section data-testid="search-history" style={{ padding: `${h(15)}px ${w(15)}px 0` }}>

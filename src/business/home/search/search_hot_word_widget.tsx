@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../app/screen_adapter';
-import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
-import { SearchController1 } from './search_controller1';
+import type { SearchController1 } from './search_controller1';
 import { SearchHistoryItem } from './search_history_item';
 
 /** The server's hot words; one without a shown word is left out. */
-export const SearchHotWordWidget = observer(function SearchHotWordWidget() {
-  const controller = useController(() => new SearchController1());
+export const SearchHotWordWidget = observer(function SearchHotWordWidget({ controller }: { controller: SearchController1 }) {
   return (
     <section data-testid="search-hot" style={{ padding: `${h(15)}px ${w(15)}px 0` }}>
       <div style={{ fontSize: sp(15), fontWeight: 700, color: argb(0xff333333), marginBottom: h(12) }}>热门搜索</div>

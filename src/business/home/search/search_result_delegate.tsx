@@ -5,8 +5,8 @@ import { CourseListItemTotalWidget } from '../../../widget/course_item/course_li
 import { PullRefreshView } from '../../../widget/refresh/pull_refresh_view';
 import { StateWrapper } from '../../../widget/state/state_wrapper';
 import { SearchBar } from './search_bar';
+import { SearchStyles } from './search_styles';
 import { SearchResultController } from './search_result_controller';
-import './search.css';
 
 /** The courses found, under a field that can search again. */
 export const SearchResultDelegate = observer(function SearchResultDelegate() {
@@ -14,6 +14,7 @@ export const SearchResultDelegate = observer(function SearchResultDelegate() {
   const controller = useController(() => new SearchResultController(args));
   return (
     <div className="search-page" data-testid="search-result-page">
+      <SearchStyles />
       <SearchBar
         value={controller.keyword}
         onChange={(text) => controller.setKeyword(text)}
