@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import type { OverlayHandle } from '../../../platform/overlay';
+import { usePaintStages } from '../../../platform/paint_stages';
 import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
 import { numberText } from '../../../data/record';
@@ -82,6 +83,9 @@ const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { contr
 /** The study statistics page ("/myStatisePage"). */
 export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
   const controller = useController(() => new StatistController());
+  // The header and its level paint first; the tabs' pages follow a frame later, interruptibly, so
+  // the level's answer is drawn without waiting for them.
+  const stage = usePaintStages(1, true);
   // The dialog shown last: the rule dialog's close icon closes it.
   const dialog = useRef<OverlayHandle | undefined>(undefined);
   return (
@@ -109,7 +113,7 @@ export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
       <div className="statise-panel" style={{ marginTop: -h(20), background: PANEL_BLUE, borderRadius: `${r(12)}px ${r(12)}px 0 0` }}>
         <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} />
         <div style={{ flex: '1 1 auto', minHeight: 0, background: argb(0xffffffff), borderRadius: `${r(12)}px ${r(12)}px 0 0`, overflow: 'hidden' }}>
-          <TabPageView controller={controller.tabController} count={controller.tabs.length} swipeable renderPage={(i) => tabPage(controller.tabs[i].title)} />
+          <TabPageView controller={controller.tabController} count={controller.tabs.length} swipeable renderPage={(i) => (stage > 0 ? tabPage(controller.tabs[i].title) : null)} />
         </div>
       </div>
     </div>
