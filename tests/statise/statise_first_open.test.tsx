@@ -58,7 +58,7 @@ async function openWithAnswers(): Promise<void> {
 const frames = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 describe('学习统计 on its first open', () => {
-  test('the level is drawn with its answer before the tabs are built; the ranking follows, its rows a frame after their answer', async () => {
+  test('the level is drawn with its answer before the tabs are built; the tabs and the ranking follow, its rows a frame after their answer', async () => {
     vi.stubGlobal('requestAnimationFrame', (paint: FrameRequestCallback) => setTimeout(() => paint(performance.now()), 16));
     paintStages.deferred = true;
     render(<NavigatorView wrap={(n) => n} />);
@@ -71,10 +71,12 @@ describe('学习统计 on its first open', () => {
       await server.flush();
     });
     expect(screen.getByTestId('statise-level')).toHaveTextContent('您已经是[学习达人]');
+    expect(screen.queryByTestId('statise-tabs')).toBeNull();
     expect(screen.queryByTestId('rank-tab')).toBeNull();
     expect(server.requests(RANK)).toHaveLength(0);
 
     await frames(40);
+    expect(screen.getByTestId('statise-tabs')).toBeInTheDocument();
     expect(screen.getByTestId('rank-tab')).toBeInTheDocument();
     await act(async () => {
       server.last(RANK).answer(RANK_ANSWER);

@@ -22,6 +22,8 @@ import './statise.css';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: argb(0xffffffff), width: 2.5 });
 const PANEL_BLUE = argb(0xff3a6ff0);
+/** The tab strip's height in design units. */
+const TAB_STRIP = 44;
 
 function ExplainButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
@@ -52,7 +54,7 @@ const TabStrip = observer(function TabStrip({ controller, onRule }: { controller
           labelStyle={{ fontSize: sp(15), fontWeight: 700 }}
           unselectedLabelStyle={{ fontSize: sp(15), fontWeight: 400 }}
           scrollable
-          height={h(44)}
+          height={h(TAB_STRIP)}
           testId="statise-tabs"
         />
       </div>
@@ -83,8 +85,8 @@ const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { contr
 /** The study statistics page ("/myStatisePage"). */
 export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
   const controller = useController(() => new StatistController());
-  // The header and its level paint first; the tabs' pages follow a frame later, interruptibly, so
-  // the level's answer is drawn without waiting for them.
+  // The header and its level paint first; the tab strip and the tabs' pages follow a frame later,
+  // interruptibly, so the level's answer is drawn without waiting for them.
   const stage = usePaintStages(1, true);
   // The dialog shown last: the rule dialog's close icon closes it.
   const dialog = useRef<OverlayHandle | undefined>(undefined);
@@ -111,7 +113,8 @@ export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
         <LevelBlock controller={controller} onGrade={() => (dialog.current = gradeDialog(controller))} />
       </div>
       <div className="statise-panel" style={{ marginTop: -h(20), background: PANEL_BLUE, borderRadius: `${r(12)}px ${r(12)}px 0 0` }}>
-        <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} />
+        {/* Until then its room is kept, so the white card below does not move when it comes. */}
+        {stage > 0 ? <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} /> : <div style={{ height: h(TAB_STRIP) }} />}
         <div style={{ flex: '1 1 auto', minHeight: 0, background: argb(0xffffffff), borderRadius: `${r(12)}px ${r(12)}px 0 0`, overflow: 'hidden' }}>
           <TabPageView controller={controller.tabController} count={controller.tabs.length} swipeable renderPage={(i) => (stage > 0 ? tabPage(controller.tabs[i].title) : null)} />
         </div>
