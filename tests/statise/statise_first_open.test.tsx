@@ -40,27 +40,50 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const LEVEL_ANSWER = okBody({ levelName: '学习达人', sumCredit: 86 });
+const RANK_ANSWER = okBody({ total: 4, size: 4, list: [1, 2, 3, 4].map((rank) => ({ name: `员工${rank}`, rank, credit: 90 - rank, store: '店' })) });
+
 async function openWithAnswers(): Promise<void> {
   await act(async () => {
     void navigator.push(R.myStatisePage);
     await server.flush();
   });
   await act(async () => {
-    server.last(LEVEL).answer(okBody({ levelName: '学习达人', sumCredit: 86 }));
-    server.last(RANK).answer(okBody({ total: 4, size: 4, list: [1, 2, 3, 4].map((rank) => ({ name: `员工${rank}`, rank, credit: 90 - rank, store: '店' })) }));
+    server.last(LEVEL).answer(LEVEL_ANSWER);
+    server.last(RANK).answer(RANK_ANSWER);
     await server.flush();
   });
 }
 
+const frames = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
 describe('学习统计 on its first open', () => {
-  test('the level is drawn with the answers; the ranking rows follow a frame later', async () => {
+  test('the level is drawn with its answer before the tabs are built; the tabs and the ranking follow, its rows a frame after their answer', async () => {
     vi.stubGlobal('requestAnimationFrame', (paint: FrameRequestCallback) => setTimeout(() => paint(performance.now()), 16));
     paintStages.deferred = true;
     render(<NavigatorView wrap={(n) => n} />);
-    await openWithAnswers();
+    await act(async () => {
+      void navigator.push(R.myStatisePage);
+      await server.flush();
+    });
+    await act(async () => {
+      server.last(LEVEL).answer(LEVEL_ANSWER);
+      await server.flush();
+    });
     expect(screen.getByTestId('statise-level')).toHaveTextContent('您已经是[学习达人]');
+    expect(screen.queryByTestId('statise-tabs')).toBeNull();
+    expect(screen.queryByTestId('rank-tab')).toBeNull();
+    expect(server.requests(RANK)).toHaveLength(0);
+
+    await frames(40);
+    expect(screen.getByTestId('statise-tabs')).toBeInTheDocument();
+    expect(screen.getByTestId('rank-tab')).toBeInTheDocument();
+    await act(async () => {
+      server.last(RANK).answer(RANK_ANSWER);
+      await server.flush();
+    });
     expect(screen.queryAllByTestId('rank-row')).toHaveLength(0);
-    await act(async () => void vi.advanceTimersByTime(40));
+    await frames(40);
     expect(screen.getAllByTestId('rank-row').map((r) => r.textContent)).toEqual(['员工189店', '员工288店', '员工387店', '4员工486店']);
   });
 

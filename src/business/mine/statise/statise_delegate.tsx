@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import type { OverlayHandle } from '../../../platform/overlay';
+import { usePaintStages } from '../../../platform/paint_stages';
 import { useController } from '../../../platform/route_context';
 import { argb } from '../../../res/colors';
 import { numberText } from '../../../data/record';
@@ -17,10 +18,16 @@ import { ScoreChildDelegate } from './score/score_child_delegate';
 import { gradeDialog, ruleDialog } from './statise_dialogs';
 import { RANK_TAB, SCORE_TAB, StatistController } from './statise_controller';
 import { TimeChildDelegate } from './time/time_child_delegate';
-import './statise.css';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: argb(0xffffffff), width: 2.5 });
 const PANEL_BLUE = argb(0xff3a6ff0);
+// The page's own looks are inline, so its chunk brings no stylesheet: opening it waits for none.
+const PAGE: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff5f6fa), overflow: 'hidden' };
+const HEADER: CSSProperties = { position: 'relative', flexShrink: 0, backgroundSize: 'cover', backgroundPosition: 'center', color: argb(0xffffffff) };
+const PANEL: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' };
+const DIN = '"DIN", "DIN Alternate", "Helvetica Neue", Arial, sans-serif';
+/** The tab strip's height in design units. */
+const TAB_STRIP = 44;
 
 function ExplainButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
@@ -51,7 +58,7 @@ const TabStrip = observer(function TabStrip({ controller, onRule }: { controller
           labelStyle={{ fontSize: sp(15), fontWeight: 700 }}
           unselectedLabelStyle={{ fontSize: sp(15), fontWeight: 400 }}
           scrollable
-          height={h(44)}
+          height={h(TAB_STRIP)}
           testId="statise-tabs"
         />
       </div>
@@ -70,7 +77,7 @@ const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { contr
         <ExplainButton label="称号等级规则" testId="statise-grade" onTap={onGrade} />
       </div>
       <div style={{ marginTop: h(8), display: 'flex', alignItems: 'baseline' }}>
-        <span className="statise-din" data-testid="statise-credit" style={{ fontSize: sp(40), fontWeight: 700 }}>
+        <span data-testid="statise-credit" style={{ fontFamily: DIN, fontSize: sp(40), fontWeight: 700 }}>
           {numberText(level.sumCredit)}
         </span>
         <span style={{ marginLeft: w(4), fontSize: sp(14) }}>分</span>
@@ -82,11 +89,14 @@ const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { contr
 /** The study statistics page ("/myStatisePage"). */
 export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
   const controller = useController(() => new StatistController());
+  // The header and its level paint first; the tab strip and the tabs' pages follow a frame later,
+  // interruptibly, so the level's answer is drawn without waiting for them.
+  const stage = usePaintStages(1, true);
   // The dialog shown last: the rule dialog's close icon closes it.
   const dialog = useRef<OverlayHandle | undefined>(undefined);
   return (
-    <div className="statise-page" data-testid="statise-page">
-      <div className="statise-header" style={{ height: h(220), backgroundImage: `url("${background}")`, paddingTop: STATUS_BAR_INSET }}>
+    <div data-testid="statise-page" style={PAGE}>
+      <div style={{ ...HEADER, height: h(220), backgroundImage: `url("${background}")`, paddingTop: STATUS_BAR_INSET }}>
         <div style={{ position: 'relative', height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
             <BackArrow color={argb(0xffffffff)} />
@@ -106,10 +116,11 @@ export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
         </div>
         <LevelBlock controller={controller} onGrade={() => (dialog.current = gradeDialog(controller))} />
       </div>
-      <div className="statise-panel" style={{ marginTop: -h(20), background: PANEL_BLUE, borderRadius: `${r(12)}px ${r(12)}px 0 0` }}>
-        <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} />
+      <div style={{ ...PANEL, marginTop: -h(20), background: PANEL_BLUE, borderRadius: `${r(12)}px ${r(12)}px 0 0` }}>
+        {/* Until then its room is kept, so the white card below does not move when it comes. */}
+        {stage > 0 ? <TabStrip controller={controller} onRule={() => (dialog.current = ruleDialog(() => dialog.current))} /> : <div style={{ height: h(TAB_STRIP) }} />}
         <div style={{ flex: '1 1 auto', minHeight: 0, background: argb(0xffffffff), borderRadius: `${r(12)}px ${r(12)}px 0 0`, overflow: 'hidden' }}>
-          <TabPageView controller={controller.tabController} count={controller.tabs.length} swipeable renderPage={(i) => tabPage(controller.tabs[i].title)} />
+          <TabPageView controller={controller.tabController} count={controller.tabs.length} swipeable renderPage={(i) => (stage > 0 ? tabPage(controller.tabs[i].title) : null)} />
         </div>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { TitleBar } from '../../../../widget/title_bar';
 import type { Int } from '../../../../data/record';
 import { numberText } from '../../../../data/record';
 import { TableColors, unfinishedColor } from './table_colors';
-import '../statise.css';
+import './company.css';
 
 /** A column title ("\n" breaks it) and its share of the width. */
 export type Column = readonly [title: string, share: number];
