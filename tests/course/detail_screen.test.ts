@@ -232,8 +232,12 @@ describe('exam gate', () => {
 });
 
 describe('starting a video', () => {
-  /** Longer than the idle wait's limit. */
-  const idle = () => vi.advanceTimersByTime(2000);
+  /** Longer than the idle wait's limit; then the cipher's code, which the idle page fetches on its first need, is here. */
+  const idle = async () => {
+    vi.advanceTimersByTime(2000);
+    await import('../../src/utils/core/encrypt_util');
+    await h.flush();
+  };
 
   test('the addresses are deciphered once each while the page is idle, so the tap deciphers nothing', async () => {
     const decrypt = vi.spyOn(EncryptUtil, 'decryptAes');
@@ -241,13 +245,13 @@ describe('starting a video', () => {
     h.last(DIRECTORY).answer(directoryBody([{}, {}]));
     await h.flush();
     expect(decrypt).not.toHaveBeenCalled();
-    idle();
+    await idle();
     expect(decrypt).toHaveBeenCalledTimes(2);
     // The directory again, as after a report: the same addresses, nothing new to decipher.
     void c.fetchDetailDirectory();
     h.last(DIRECTORY).answer(directoryBody([{}, {}]));
     await h.flush();
-    idle();
+    await idle();
     void c.startVideo(1);
     expect(decrypt).toHaveBeenCalledTimes(2);
     expect(players.last.calls[0]).toBe('address http://127.0.0.1/media/video_1.mp4');
@@ -259,7 +263,7 @@ describe('starting a video', () => {
     h.last(DIRECTORY).answer(directoryBody([{}]));
     await h.flush();
     navigator.back();
-    idle();
+    await idle();
     expect(decrypt).not.toHaveBeenCalled();
   });
 
@@ -291,7 +295,7 @@ describe('starting a video', () => {
     const c = openDetail(h, players);
     h.last(DIRECTORY).answer(directoryBody([{ url: 'not an address' }, { url: EncryptUtil.encryptAes('no scheme') }]));
     await h.flush();
-    if (ahead) idle();
+    if (ahead) await idle();
     for (const i of [0, 1]) await c.startVideo(i);
     expect(players.made).toHaveLength(0);
     expect(log.mock.calls.filter(([line]) => line === 'video: the address cannot be read')).toHaveLength(2);
