@@ -2,8 +2,11 @@ import { DialogExtension } from '../../app/session/dialog_extension';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
+import { whenIdle } from '../../platform/when_idle';
 import { AppRoutes } from '../../routes/app_routes';
 import type { Int } from '../../data/record';
+import { warmPictures } from '../../widget/cached_image';
+import { DIRECTORY_PICTURES } from './courses/detail/task/video_icons';
 
 export interface CheckPermissionOptions {
   /** The course is opened from a study plan. */
@@ -18,6 +21,11 @@ export interface CheckPermissionOptions {
  */
 export class CourseListItemController extends Controller {
   private readonly checking = new Set<string>();
+
+  override onInit(): void {
+    // A course opens on its directory: its row pictures, built ahead, cost its first show nothing.
+    this.own(whenIdle(() => warmPictures(DIRECTORY_PICTURES)));
+  }
 
   /** True while a check of this course waits for its answer; further taps on it are ignored meanwhile. */
   isChecking(courseId: Int): boolean {
