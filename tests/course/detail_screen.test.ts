@@ -38,7 +38,7 @@ const detailData = (extra: Record<string, JsonValue> = {}): JsonValue =>
   okBody({ courseId: 101, courseName: '常见感冒药', showPicUrl: 'http://x/p.png', flag: 0, jump: 0, ...extra });
 
 describe('opening', () => {
-  test('the three first loads go out in order, only the first under the loading dialog, then the badge reloads', async () => {
+  test('the three first loads go out in order, only the first under the loading dialog, then the badge reloads once the page is idle', async () => {
     const ear = put(new Ear());
     openDetail(h, players, '9007199254740993', 77);
     expect(h.sent.map((r) => r.path)).toEqual([DETAIL, DIRECTORY, EVALUATE]);
@@ -48,6 +48,9 @@ describe('opening', () => {
       { courseId: '9007199254740993', page: 1, size: 3 },
     ]);
     expect(h.dialogs()).toBe(1);
+    await h.flush();
+    expect(ear.heard).toEqual([]);
+    vi.advanceTimersByTime(2000);
     await h.flush();
     expect(ear.heard).toEqual(['badge']);
   });

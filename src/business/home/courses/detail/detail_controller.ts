@@ -87,7 +87,9 @@ export class DetailController extends ExtVideoController {
     void this.fetchDetailInfo();
     void this.fetchDetailDirectory();
     void this.fetchDetailEvaluate();
-    eventBus.fire(new BottomNumberEvent());
+    // The main frame's badge, under this page, reloads once the page is idle, not within its first
+    // open; also when the page has closed by then.
+    whenIdle(() => eventBus.fire(new BottomNumberEvent()));
   }
 
   /**
