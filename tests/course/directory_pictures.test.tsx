@@ -42,7 +42,12 @@ afterEach(() => {
 test('the course opener warms, once idle, every picture a directory first draws, whatever the videos’ states', async () => {
   courseOpener();
   expect(loaded).toEqual([]);
-  await act(async () => void vi.advanceTimersByTime(2000));
+  await act(async () => {
+    vi.advanceTimersByTime(2000);
+    // The list's own code, fetched once idle.
+    await import('../../src/business/home/courses/detail/task/video_icons');
+    await h.flush();
+  });
   expect(loaded).toEqual([...DIRECTORY_PICTURES]);
   render(<NavigatorView wrap={(n) => n} />);
   act(() => AppRoutes.toCourseDetailDelegate('101', false, 0));

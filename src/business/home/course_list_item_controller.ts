@@ -6,7 +6,6 @@ import { whenIdle } from '../../platform/when_idle';
 import { AppRoutes } from '../../routes/app_routes';
 import type { Int } from '../../data/record';
 import { warmPictures } from '../../widget/cached_image';
-import { DIRECTORY_PICTURES } from './courses/detail/task/video_icons';
 
 export interface CheckPermissionOptions {
   /** The course is opened from a study plan. */
@@ -24,7 +23,15 @@ export class CourseListItemController extends Controller {
 
   override onInit(): void {
     // A course opens on its directory: its row pictures, built ahead, cost its first show nothing.
-    this.own(whenIdle(() => warmPictures(DIRECTORY_PICTURES)));
+    // Their list is fetched then too, so the main frame's chunks do not name it.
+    this.own(
+      whenIdle(() => {
+        import('./courses/detail/task/video_icons').then(
+          (m) => warmPictures(m.DIRECTORY_PICTURES),
+          () => undefined,
+        );
+      }),
+    );
   }
 
   /** True while a check of this course waits for its answer; further taps on it are ignored meanwhile. */
