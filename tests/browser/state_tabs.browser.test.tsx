@@ -1,5 +1,5 @@
 import { act, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { eventBus, SelectScoreEvent, SelectTimeEvent } from '../../src/app/event';
 import { screenSize } from '../../src/app/screen_adapter';
 import { Controller } from '../../src/platform/controller';
@@ -159,6 +159,37 @@ describe('tabs', () => {
     expect(builds).toEqual([0, 1]);
     expect(host!.querySelector('[data-testid="page-1"]')).toBe(second);
     expect(visibility(second)).toBe('visible');
+  });
+
+  test('the tabs are read once per frame that lays the bar out, on its first show and after a move', async () => {
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const barReads = () => read.mock.contexts.filter((el) => (el as Element).getAttribute('role') === 'tablist').length;
+    const frames = async () => {
+      for (let i = 0; i < 3; i++) await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    };
+    let select: (i: number) => void = () => undefined;
+    function Bar() {
+      const [index, setIndex] = useState(0);
+      select = setIndex;
+      return (
+        <TabBar labels={['一', '二', '三']} index={index} onTap={setIndex} indicator={new MyUnderlineTabIndicator({ color: '#fff', width: 2 })} labelColor="#000" unselectedLabelColor="#999" />
+      );
+    }
+    try {
+      mount(<Bar />);
+      await frames();
+      expect(barReads()).toBe(1);
+      act(() => select(2));
+      await frames();
+      expect(barReads()).toBe(2);
+      // Where the indicator slides to, in the bar's coordinates.
+      const line = (host!.querySelector('[data-testid="tab-indicator"]') as HTMLElement).style;
+      const origin = host!.querySelector('[role="tablist"]')!.getBoundingClientRect();
+      const tab = host!.querySelectorAll('[role="tab"]')[2].getBoundingClientRect();
+      expect(parseFloat(line.left) + parseFloat(line.width) / 2).toBeCloseTo(tab.left - origin.left + tab.width / 2, 0);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   test.each([

@@ -38,7 +38,7 @@ const detailData = (extra: Record<string, JsonValue> = {}): JsonValue =>
   okBody({ courseId: 101, courseName: '常见感冒药', showPicUrl: 'http://x/p.png', flag: 0, jump: 0, ...extra });
 
 describe('opening', () => {
-  test('the three first loads go out in order, only the first under the loading dialog, then the badge reloads', async () => {
+  test('the three first loads go out in order, only the first under the loading dialog, then the badge reloads once the page is idle', async () => {
     const ear = put(new Ear());
     openDetail(h, players, '9007199254740993', 77);
     expect(h.sent.map((r) => r.path)).toEqual([DETAIL, DIRECTORY, EVALUATE]);
@@ -48,6 +48,9 @@ describe('opening', () => {
       { courseId: '9007199254740993', page: 1, size: 3 },
     ]);
     expect(h.dialogs()).toBe(1);
+    await h.flush();
+    expect(ear.heard).toEqual([]);
+    vi.advanceTimersByTime(2000);
     await h.flush();
     expect(ear.heard).toEqual(['badge']);
   });
@@ -232,8 +235,12 @@ describe('exam gate', () => {
 });
 
 describe('starting a video', () => {
-  /** Longer than the idle wait's limit. */
-  const idle = () => vi.advanceTimersByTime(2000);
+  /** Longer than the idle wait's limit; then the cipher's code, which the idle page fetches on its first need, is here. */
+  const idle = async () => {
+    vi.advanceTimersByTime(2000);
+    await import('../../src/utils/core/encrypt_util');
+    await h.flush();
+  };
 
   test('the addresses are deciphered once each while the page is idle, so the tap deciphers nothing', async () => {
     const decrypt = vi.spyOn(EncryptUtil, 'decryptAes');
@@ -241,13 +248,13 @@ describe('starting a video', () => {
     h.last(DIRECTORY).answer(directoryBody([{}, {}]));
     await h.flush();
     expect(decrypt).not.toHaveBeenCalled();
-    idle();
+    await idle();
     expect(decrypt).toHaveBeenCalledTimes(2);
     // The directory again, as after a report: the same addresses, nothing new to decipher.
     void c.fetchDetailDirectory();
     h.last(DIRECTORY).answer(directoryBody([{}, {}]));
     await h.flush();
-    idle();
+    await idle();
     void c.startVideo(1);
     expect(decrypt).toHaveBeenCalledTimes(2);
     expect(players.last.calls[0]).toBe('address http://127.0.0.1/media/video_1.mp4');
@@ -259,7 +266,7 @@ describe('starting a video', () => {
     h.last(DIRECTORY).answer(directoryBody([{}]));
     await h.flush();
     navigator.back();
-    idle();
+    await idle();
     expect(decrypt).not.toHaveBeenCalled();
   });
 
@@ -291,7 +298,7 @@ describe('starting a video', () => {
     const c = openDetail(h, players);
     h.last(DIRECTORY).answer(directoryBody([{ url: 'not an address' }, { url: EncryptUtil.encryptAes('no scheme') }]));
     await h.flush();
-    if (ahead) idle();
+    if (ahead) await idle();
     for (const i of [0, 1]) await c.startVideo(i);
     expect(players.made).toHaveLength(0);
     expect(log.mock.calls.filter(([line]) => line === 'video: the address cannot be read')).toHaveLength(2);

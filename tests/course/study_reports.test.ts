@@ -89,6 +89,9 @@ async function session(steps: Step[]) {
   const player = () => players.last;
   const second = () => Math.trunc(player().value.position / SECOND);
   await pump();
+  // Idle once its first loads are in, as a page is before a tap: the badge under it reloads.
+  vi.advanceTimersByTime(2000);
+  await pump();
   for (const step of steps) {
     switch (step[0]) {
       case 'start':

@@ -2,8 +2,10 @@ import { DialogExtension } from '../../app/session/dialog_extension';
 import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
+import { whenIdle } from '../../platform/when_idle';
 import { AppRoutes } from '../../routes/app_routes';
 import type { Int } from '../../data/record';
+import { warmPictures } from '../../widget/cached_image';
 
 export interface CheckPermissionOptions {
   /** The course is opened from a study plan. */
@@ -18,6 +20,19 @@ export interface CheckPermissionOptions {
  */
 export class CourseListItemController extends Controller {
   private readonly checking = new Set<string>();
+
+  override onInit(): void {
+    // A course opens on its directory: its row pictures, built ahead, cost its first show nothing.
+    // Their list is fetched then too, so the main frame's chunks do not name it.
+    this.own(
+      whenIdle(() => {
+        import('./courses/detail/task/video_icons').then(
+          (m) => warmPictures(m.DIRECTORY_PICTURES),
+          () => undefined,
+        );
+      }),
+    );
+  }
 
   /** True while a check of this course waits for its answer; further taps on it are ignored meanwhile. */
   isChecking(courseId: Int): boolean {

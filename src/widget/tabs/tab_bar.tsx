@@ -48,9 +48,9 @@ export function TabBar({
   const [rects, setRects] = useState<ReadonlyMap<number, Rect>>(() => new Map());
 
   const barRef = useRef<HTMLDivElement>(null);
-  // Every tab is measured once the bar has painted, and again whenever its size changes (label widths
-  // follow fonts and the screen), so a tap moves the indicator in its own frame without reading the
-  // layout. After each move the new tab is measured again: a bold label is wider than it was.
+  // Every tab is measured in the frame that lays the bar out, and again whenever its size changes (label
+  // widths follow fonts and the screen), so a tap moves the indicator in its own frame without reading
+  // the layout. After each move the new tab is measured again: a bold label is wider than it was.
   useEffect(() => {
     const measureAll = (): void => {
       const bar = barRef.current;
@@ -70,16 +70,14 @@ export function TabBar({
       });
       setRects((prev) => (prev.size === next.size && [...next].every(([i, rect]) => sameRect(prev.get(i) ?? null, rect)) ? prev : next));
     };
-    const cancel = afterNextPaint(measureAll);
     const el = barRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return cancel;
+    if (!el || typeof ResizeObserver === 'undefined') return afterNextPaint(measureAll);
+    // A new observer reports in the frame that lays the bar out, with the layout fresh: measuring
+    // again after the paint would only read it twice, and force a layout when the page changed since.
     const observer = new ResizeObserver(measureAll);
     observer.observe(el);
     for (const text of texts.current) if (text) observer.observe(text);
-    return () => {
-      cancel();
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   }, [index, indicatorSize, labels]);
 
   const area = rects.get(index) ?? null;

@@ -10,7 +10,6 @@ import { showToast } from '../../../../platform/toast';
 import { VideoPlayerController, warmVideoStyles, type VideoPlayer } from '../../../../platform/video_player';
 import { whenIdle } from '../../../../platform/when_idle';
 import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes';
-import { EncryptUtil } from '../../../../utils/core/encrypt_util';
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
 import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList, type VideoVoList } from '../../../../data/course_records';
 import type { Int } from '../../../../data/record';
@@ -74,8 +73,6 @@ export class DetailController extends ExtVideoController {
   }
 
   override onInit(): void {
-    // Video addresses come enciphered.
-    void EncryptUtil.initAes();
     super.onInit();
     const onVisibility = (): void => {
       if (document.visibilityState === 'hidden') this.pauseVideo();
@@ -90,7 +87,9 @@ export class DetailController extends ExtVideoController {
     void this.fetchDetailInfo();
     void this.fetchDetailDirectory();
     void this.fetchDetailEvaluate();
-    eventBus.fire(new BottomNumberEvent());
+    // The main frame's badge, under this page, reloads once the page is idle, not within its first
+    // open; also when the page has closed by then.
+    whenIdle(() => eventBus.fire(new BottomNumberEvent()));
   }
 
   /**
@@ -221,6 +220,17 @@ export class DetailController extends ExtVideoController {
 
   async initializePlayer(url: string, stopTime: Int, finish: Int): Promise<void> {
     const generation = this.generation;
+    // The cipher's code comes when the page is idle: a tap before that waits for it.
+    const cipher = this.addresses.readable();
+    if (cipher) {
+      try {
+        await cipher;
+      } catch (e) {
+        console.log('video: the cipher did not load', e);
+        return;
+      }
+      if (generation !== this.generation || this.isClosed) return;
+    }
     const address = this.addresses.address(url);
     if (address === null) {
       console.log('video: the address cannot be read');

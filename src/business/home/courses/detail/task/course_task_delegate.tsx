@@ -7,11 +7,7 @@ import { useWarmPictures } from '../../../../../widget/cached_image';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
 import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
-import icVideo0 from '../../../../../../assets/icons/ic_video_0.svg';
-import icVideo1 from '../../../../../../assets/icons/ic_video_1.svg';
-import icVideo2 from '../../../../../../assets/icons/ic_video_2.svg';
-import icPause from '../../../../../../assets/icons/ic_video_pause.svg';
-import icPlaying from '../../../../../../assets/icons/ic_video_playing.svg';
+import { VIDEO_PAUSE_ICON as icPause, VIDEO_PLAYING_ICON as icPlaying, VIDEO_STATE_ICONS } from './video_icons';
 import './course_task.css';
 
 const TEXT = argb(0xff333333);
@@ -20,9 +16,9 @@ const row = () => ({ padding: `${h(14)}px ${w(15)}px`, cursor: "pointer" }) as c
 
 /** The study-state icon of a video: finished, begun, or not yet. */
 export function videoStateIcon(finish: unknown): string {
-  if (finish === 1) return icVideo1;
-  if (finish === 2) return icVideo2;
-  return icVideo0;
+  if (finish === 1) return VIDEO_STATE_ICONS.finished;
+  if (finish === 2) return VIDEO_STATE_ICONS.begun;
+  return VIDEO_STATE_ICONS.none;
 }
 
 /** Minutes learned: the whole length once finished, else what the server counted. */
