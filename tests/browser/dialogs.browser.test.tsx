@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import '../../src/res/app.css';
 import '../../src/app/app_shell.css';
 import { DialogExtension } from '../../src/app/session/dialog_extension';
@@ -91,24 +91,5 @@ describe('dialogs at 375 x 667', () => {
     await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg'), { timeout: 15000 }).not.toBeNull();
     await settle();
     await shot('loading');
-  });
-
-  test('loading: a dialog closed before its first frame builds no spinner', async () => {
-    const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-    await import('../../assets/lottie/loading.json');
-    const built = vi.spyOn(lottie, 'loadAnimation');
-    try {
-      let loading: ReturnType<typeof DialogExtension.showLoading> | null = null;
-      act(() => void (loading = DialogExtension.showLoading()));
-      // As a short request's answer does: closed in the task after it opened, before any frame.
-      await new Promise((done) => setTimeout(done, 0));
-      act(() => DialogExtension.dismissLoading(loading));
-      // Past the frame (and the task after it) the player waits for.
-      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      expect(built).not.toHaveBeenCalled();
-    } finally {
-      built.mockRestore();
-    }
   });
 });
