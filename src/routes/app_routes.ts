@@ -49,6 +49,9 @@ export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
 /** The hot words' request, sent by the tap that opens the page: its answer travels with the page's code. */
 export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: arg.pending<ApiAnswer>() });
 export type SearchArgs = ArgsOf<typeof SearchArgs>;
+/** The level's request, sent by the tap that opens 学习统计. */
+export const StatiseArgs = defineArgs({ ARGS_LEVEL: arg.pending<ApiAnswer>() });
+export type StatiseArgs = ArgsOf<typeof StatiseArgs>;
 export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
 export type SearchResultArgs = ArgsOf<typeof SearchResultArgs>;
 export const CourseCommentArgs = defineArgs({ ARGS_ID: arg.text() });
@@ -191,6 +194,9 @@ export const AppRoutes = {
   },
   toChangeMobileDelegate(id: Id): void {
     push(R.changeMobilePage, ChangeMobileArgs.build({ ARGS_ID: id }));
+  },
+  toMyStatiseDelegate(level: Promise<ApiAnswer> | null): void {
+    push(R.myStatisePage, StatiseArgs.build({ ARGS_LEVEL: level }));
   },
   toCompanyTaskDelegate(title: string, areaId: Id, planId: Id): void {
     push(R.companyTaskPage, CompanyTaskArgs.build({ ARGS_TITLE: title, ARGS_AREA_ID: areaId, ARGS_PLAN_ID: planId }));
