@@ -7,6 +7,7 @@ import { navigator } from '../../src/platform/navigator';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';
+import type { JsonValue } from '../../src/utils/core/json_value';
 
 const LEVEL = '/studycount/level';
 const server = controllerHarness({ routes: [R.mainPage, R.myStatisePage, R.areaTaskPage, R.companyTaskPage] });
@@ -58,7 +59,7 @@ describe('the level', () => {
     expect(server.toast()).toBe(toast);
   });
 
-  test.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
+  test.each<[string, JsonValue, string | undefined, string | undefined]>([
     ['its answer is the first load', okBody({ levelName: '学习达人', sumCredit: 86 }), '学习达人', undefined],
     ['its failure is the first load\'s failure', { code: 500, message: '服务繁忙' }, undefined, '服务繁忙'],
   ])('asked for by the opening tap, answered before the page is built: %s, and not asked again', async (_case, reply, name, toast) => {
