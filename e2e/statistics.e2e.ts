@@ -3,12 +3,13 @@ import { PLAIN_USER_ID } from '../fixtures/api/data/profile';
 import { expect, test, type AppDriver } from './support/app_test';
 
 /** Signs `userId` in, opens the mine tab (which stores the role values) and its "学习统计" row. */
-async function openStatistics(app: AppDriver, userId = 1001): Promise<Locator> {
+async function openStatistics(app: AppDriver, userId = 1001, beforeTap?: () => Promise<void>): Promise<Locator> {
   const token = app.server.state.issueToken(userId);
   await app.open({ SP_IS_FIRST_ENTER_APP: true, IS_LOGIN: true, SP_TOKEN: token });
   await app.tap(app.page.getByTestId('tab-4'));
   const mine = app.page.getByTestId('mine-page');
   await expect(mine.getByTestId('mine-name')).not.toHaveText('');
+  await beforeTap?.();
   await app.tap(mine.getByTestId('mine-row').filter({ hasText: '学习统计' }));
   const page = app.route('/myStatisePage');
   await expect(page.getByTestId('statise-level')).not.toHaveText('您已经是[]');
@@ -81,6 +82,28 @@ test('a user reads their level, the ranking, their credits and their study hours
   expect(app.requests('/studycount/creditRank')).toHaveLength(2);
   await app.tap(page.getByRole('button', { name: '返回' }).first());
   await expect(page).toHaveCount(0);
+});
+
+type StyleWatch = Window & { stylesAtOpen?: string[] };
+const PICKER_STYLES = /\/(lk_picker_tool|wheel_row)-[^/]*\.css$/;
+
+test('the page opens without waiting for the pickers\' styles, which come once its tab is idle', async ({ app }) => {
+  const sheets = () => app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href));
+  // Noted when the page first mounts: the styles its code waited for are in by then.
+  const watch = () =>
+    app.page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="statise-page"]')) return;
+        observer.disconnect();
+        (window as StyleWatch).stylesAtOpen = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  await openStatistics(app, 1001, watch);
+  const atOpen = await app.page.evaluate(() => (window as StyleWatch).stylesAtOpen);
+  expect(atOpen?.length).toBeGreaterThan(0);
+  expect(atOpen?.filter((href) => PICKER_STYLES.test(href))).toEqual([]);
+  // The ranking's range dialog is fetched ahead.
+  await expect.poll(async () => (await sheets()).filter((href) => PICKER_STYLES.test(href)).length).toBeGreaterThan(0);
 });
 
 test('the ranking keeps its column titles whole however many rows it holds', async ({ app }) => {

@@ -120,13 +120,14 @@ describe('unread badge and reloads', () => {
   });
 });
 
-test('the header icons and the six rows open their pages without arguments', () => {
+test('the header icons and the six rows open their pages, without arguments but 学习统计\'s level request', () => {
   const c = mine();
   const opened: string[] = [];
   for (const open of [() => c.openSetting(), () => c.openMessages(), ...MINE_ROWS.map((r) => () => c.openRow(r.route))]) {
     open();
     opened.push(navigator.top!.name);
-    expect(navigator.top!.args).toEqual({});
+    if (navigator.top!.name === RouteNames.myStatisePage) expect(Object.values(navigator.top!.args).map((v) => v instanceof Promise)).toEqual([true]);
+    else expect(navigator.top!.args).toEqual({});
     navigator.back();
   }
   expect(opened).toEqual([

@@ -6,7 +6,7 @@ import { creditAmount, creditLook, scoreSummary, timeAmount, timeSummary } from 
 import { ScoreChildController } from '../../src/business/mine/statise/score/score_child_controller';
 import { TimeChildController } from '../../src/business/mine/statise/time/time_child_controller';
 import type { JsonValue } from '../../src/utils/core/json_value';
-import { put } from '../../src/platform/registry';
+import { put, release } from '../../src/platform/registry';
 import { DateColumns, type PickerDateType } from '../../src/widget/picker/date_columns';
 import { LkPickerTool } from '../../src/widget/picker/lk_picker_tool';
 import examIcon from '../../assets/icons/statise/ic_statise_exam.svg';
@@ -21,6 +21,13 @@ const server = controllerHarness();
 
 const month = (yearMonth: string): JsonValue => ({ yearMonth, studyCredit: 1, examCredit: 0, awardCredit: 0, studentCreditVoList: [] });
 const shown = (c: ScoreChildController) => c.months.map((m) => m.yearMonth);
+
+/** The picker's code arrives on its first opening: the events' listeners run, then it opens. */
+async function pickerCode(): Promise<void> {
+  await server.flush();
+  await vi.dynamicImportSettled();
+  await server.flush();
+}
 
 /** Captures the picker the tab opens; `choose` confirms a date on it. */
 function spyPicker() {
@@ -65,13 +72,22 @@ describe.each([
 });
 
 describe('month choices', () => {
+  test('a tab closed while the picker\'s code is on the way opens no picker', async () => {
+    const c = put(new ScoreChildController());
+    const picker = spyPicker();
+    const opening = c.showDatePicker('2024-10');
+    release(ScoreChildController);
+    await opening;
+    expect(picker.open).not.toHaveBeenCalled();
+  });
+
   test('only the answer to the latest choice is shown, whatever the order of arrival', async () => {
     const c = put(new ScoreChildController());
     const picker = spyPicker();
-    c.showDatePicker('2024-10');
+    await c.showDatePicker('2024-10');
     picker.choose('2024-09-01 00:00:00');
     const september = server.last(SCORE);
-    c.showDatePicker('2024-10');
+    await c.showDatePicker('2024-10');
     picker.choose('2024-08-01 00:00:00');
     server.last(SCORE).answer(okBody([]));
     await server.flush();
@@ -85,24 +101,24 @@ describe('month choices', () => {
     const time = put(new TimeChildController());
     const picker = spyPicker();
     eventBus.fire(new SelectTimeEvent());
-    await server.flush();
+    await pickerCode();
     expect(picker.open).toHaveBeenCalledTimes(1);
     picker.choose('2024-05-01 00:00:00');
     expect([score.chosenMonth, time.chosenMonth]).toEqual(['', '2024-05']);
     eventBus.fire(new SelectScoreEvent());
-    await server.flush();
+    await pickerCode();
     picker.choose('2023-12-01 00:00:00');
     expect([score.chosenMonth, time.chosenMonth]).toEqual(['2023-12', '2024-05']);
     expect(server.requests(SCORE).map((r) => r.params?.dateString)).toEqual(['', '2023-12']);
   });
 
-  test('the picker offers March 2023 up to this month and starts on the header\'s month, or on today', () => {
+  test('the picker offers March 2023 up to this month and starts on the header\'s month, or on today', async () => {
     vi.setSystemTime(new Date(2024, 9, 21, 9, 0, 0));
     const c = put(new ScoreChildController());
     const picker = spyPicker();
-    c.showDatePicker('2023-11');
-    c.showDatePicker(undefined);
-    c.showDatePicker('2024');
+    await c.showDatePicker('2023-11');
+    await c.showDatePicker(undefined);
+    await c.showDatePicker('2024');
     const [type, max, min, title, options] = picker.open.mock.calls[0].slice(1) as [PickerDateType, Date, Date, string, { selectTime?: Date }];
     expect([type, title]).toEqual(['YM', '月份选择']);
     const wheels = new DateColumns(type, min, max);

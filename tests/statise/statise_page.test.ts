@@ -1,10 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { LoginHelper } from '../../src/app/session/login_helper';
 import { StatistController } from '../../src/business/mine/statise/statise_controller';
+import { openStatisePage } from '../../src/business/mine/statise/statise_opener';
+import { StatiseArgs } from '../../src/routes/app_routes';
 import { navigator } from '../../src/platform/navigator';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
 import { okBody } from '../support/fake_server';
+import type { JsonValue } from '../../src/utils/core/json_value';
 
 const LEVEL = '/studycount/level';
 const server = controllerHarness({ routes: [R.mainPage, R.myStatisePage, R.areaTaskPage, R.companyTaskPage] });
@@ -54,5 +57,22 @@ describe('the level', () => {
     await server.flush();
     expect(c.level).toEqual({});
     expect(server.toast()).toBe(toast);
+  });
+
+  test.each<[string, JsonValue, string | undefined, string | undefined]>([
+    ['its answer is the first load', okBody({ levelName: '学习达人', sumCredit: 86 }), '学习达人', undefined],
+    ['its failure is the first load\'s failure', { code: 500, message: '服务繁忙' }, undefined, '服务繁忙'],
+  ])('asked for by the opening tap, answered before the page is built: %s, and not asked again', async (_case, reply, name, toast) => {
+    openStatisePage();
+    expect(server.stack()).toEqual([R.mainPage, R.myStatisePage]);
+    expect(server.requests(LEVEL)).toHaveLength(1);
+    server.last(LEVEL).answer(reply);
+    await server.flush();
+    const { ARGS_LEVEL } = StatiseArgs.read(navigator.top!.args);
+    const c = server.onPage(R.myStatisePage, () => new StatistController(ARGS_LEVEL));
+    await server.flush();
+    expect(c.level.levelName).toBe(name);
+    expect(server.toast()).toBe(toast);
+    expect(server.requests(LEVEL)).toHaveLength(1);
   });
 });

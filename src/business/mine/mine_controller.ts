@@ -8,6 +8,7 @@ import { RouteNames } from '../../routes/route_names';
 import { MessageUnReadMo, UserInfo, UserInfoEntity } from '../../data';
 import type { Int } from '../../data/record';
 import { storeProfile } from './profile_store';
+import { openStatisePage } from './statise/statise_opener';
 
 /** The mine tab: the profile (the only writer of its store keys) and the unread count. */
 export class MineController extends Controller {
@@ -68,8 +69,9 @@ export class MineController extends Controller {
     void navigator.push(RouteNames.messageParentPage);
   }
 
-  /** A menu row opens its page without arguments. */
+  /** A menu row opens its page without arguments; 学习统计 takes its level's request along. */
   openRow(route: string): void {
-    void navigator.push(route);
+    if (route === RouteNames.myStatisePage) openStatisePage();
+    else void navigator.push(route);
   }
 }

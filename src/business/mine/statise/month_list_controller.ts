@@ -6,7 +6,8 @@ import type { JsonObject } from '../../../utils/core/json_value';
 import { asyncRequest } from '../../../net/ext/controller_ext';
 import { Refresh, RefreshExt } from '../../../widget/refresh/refresh_ext';
 import { LatestRequest } from '../../../utils/core/latest_request';
-import { monthOf, showMonthPicker } from './month_picker';
+import { whenIdle } from '../../../platform/when_idle';
+import { monthOf, preloadMonthPicker, showMonthPicker } from './month_picker';
 
 /**
  * A tab of month sections, not paged: the whole list for the chosen month
@@ -33,7 +34,8 @@ export abstract class MonthListController<M> extends BasePageController<M> {
 
   override onReady(): void {
     void this.fetchList();
-    eventBus.on(this.selectEvent, () => this.showDatePicker(), this);
+    eventBus.on(this.selectEvent, () => void this.showDatePicker(), this);
+    this.own(whenIdle(preloadMonthPicker));
   }
 
   /** Loads the chosen month; the pull-down indicator ends as soon as the request is out. */
@@ -64,8 +66,8 @@ export abstract class MonthListController<M> extends BasePageController<M> {
   }
 
   /** Opens the month picker at a header's month, or at the current month. */
-  showDatePicker(yearMonth?: string): void {
-    showMonthPicker((text) => void this.chooseMonth(text), monthOf(yearMonth));
+  showDatePicker(yearMonth?: string): Promise<void> {
+    return showMonthPicker((text) => void this.chooseMonth(text), monthOf(yearMonth), () => !this.isClosed);
   }
 
   protected override fetchPage(): Promise<ApiAnswer> {

@@ -1,5 +1,14 @@
 import dayjs from 'dayjs';
-import { LkPickerTool, PickerDateType } from '../../../widget/picker/lk_picker_tool';
+import { PickerDateType } from '../../../widget/picker/date_columns';
+
+// The picker's code and styles come on its first opening (or once the tab is idle), so the page's
+// first open waits for no picker style sheet.
+const pickerTool = () => import('../../../widget/picker/lk_picker_tool');
+
+/** Fetches the picker ahead of its first opening. */
+export function preloadMonthPicker(): void {
+  void pickerTool().catch(() => undefined);
+}
 
 /** The first month with statistics. */
 export const FIRST_MONTH = new Date(2023, 2, 1);
@@ -13,8 +22,13 @@ export function monthOf(yearMonth: string | undefined): Date | undefined {
   return new Date(year, month - 1, 1);
 }
 
-/** The month picker of the credit and study-hour tabs: March 2023 to this month. */
-export function showMonthPicker(onChosen: (dateText: string) => void, selectTime?: Date): void {
+/**
+ * The month picker of the credit and study-hour tabs: March 2023 to this month. It opens once its
+ * code is here, if `stillWanted` then says so (the tab may have closed meanwhile).
+ */
+export async function showMonthPicker(onChosen: (dateText: string) => void, selectTime?: Date, stillWanted: () => boolean = () => true): Promise<void> {
+  const { LkPickerTool } = await pickerTool();
+  if (!stillWanted()) return;
   const thisMonth = dayjs().startOf('month').toDate();
   LkPickerTool.showDatePicker((date) => onChosen(date), PickerDateType.YM, thisMonth, FIRST_MONTH, '月份选择', { selectTime });
 }

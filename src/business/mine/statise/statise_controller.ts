@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { RouteNames } from '../../../routes/route_names';
 import { PageController } from '../../../widget/tabs/page_controller';
 import { NameLevelEntity, NameLevelMo } from '../../../data/credit_records';
+import type { ApiAnswer } from '../../../net/api/api_client';
 
 /** One entry of the statistics tab bar. */
 export interface StatiseTabVo {
@@ -23,9 +24,12 @@ export class StatistController extends Controller {
   readonly tabs: readonly StatiseTabVo[] = [{ title: RANK_TAB }, { title: SCORE_TAB }, { title: TIME_TAB }];
   level: NameLevelMo = NameLevelMo.empty();
   private pager: PageController | undefined;
+  /** The level's request the opening tap sent, until the first load takes it. */
+  private levelAhead: Promise<ApiAnswer> | null;
 
-  constructor() {
+  constructor(levelAhead: Promise<ApiAnswer> | null = null) {
     super();
+    this.levelAhead = levelAhead;
     makeObservable<StatistController, 'setLevel'>(this, { level: observable.ref, setLevel: action });
   }
 
@@ -47,8 +51,10 @@ export class StatistController extends Controller {
   }
 
   fetchNameLevelList(): Promise<void> {
+    const ahead = this.levelAhead;
+    this.levelAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().nameLevelList(),
+      () => ahead ?? NetworkRepository.to().nameLevelList(),
       (body) => {
         const data = NameLevelEntity.fromJson(body).data;
         if (data) this.setLevel(data);

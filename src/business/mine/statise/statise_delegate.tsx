@@ -3,7 +3,8 @@ import { useRef, type CSSProperties } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import type { OverlayHandle } from '../../../platform/overlay';
 import { usePaintStages } from '../../../platform/paint_stages';
-import { useController } from '../../../platform/route_context';
+import { useController, useRouteArgs } from '../../../platform/route_context';
+import { StatiseArgs } from '../../../routes/app_routes';
 import { argb } from '../../../res/colors';
 import { numberText } from '../../../data/record';
 import { TabBar } from '../../../widget/tabs/tab_bar';
@@ -88,7 +89,8 @@ const LevelBlock = observer(function LevelBlock({ controller, onGrade }: { contr
 
 /** The study statistics page ("/myStatisePage"). */
 export const MyStatiseDelegate = observer(function MyStatiseDelegate() {
-  const controller = useController(() => new StatistController());
+  const args = useRouteArgs(StatiseArgs);
+  const controller = useController(() => new StatistController(args.ARGS_LEVEL));
   // The header and its level paint first; the tab strip and the tabs' pages follow a frame later,
   // interruptibly, so the level's answer is drawn without waiting for them.
   const stage = usePaintStages(1, true);

@@ -6,6 +6,8 @@ import type { ApiAnswer } from '../../../../net/api/api_client';
 import type { JsonObject } from '../../../../utils/core/json_value';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { ScoreRankEntity, type ScoreRankMo } from '../../../../data/credit_records';
+import { whenIdle } from '../../../../platform/when_idle';
+import { preloadRangeDialog } from './range_opener';
 import { RANK_START_DAY, rankTimeText } from './range_wheel';
 
 /** The credit ranking within a date range, paged. */
@@ -28,6 +30,7 @@ export class ScoreRankController extends BasePageController<ScoreRankMo> {
 
   override onReady(): void {
     void this.fetchScoreRankInfo();
+    this.own(whenIdle(preloadRangeDialog));
   }
 
   fetchScoreRankInfo(): Promise<void> {

@@ -13,7 +13,7 @@ import arrowDown from '../../../../../assets/icons/statise/ic_arrow_down.svg';
 import rank1 from '../../../../../assets/icons/statise/ic_rank_1.svg';
 import rank2 from '../../../../../assets/icons/statise/ic_rank_2.svg';
 import rank3 from '../../../../../assets/icons/statise/ic_rank_3.svg';
-import { showPickerDateRange } from './range_dialog';
+import { openRangeDialog } from './range_opener';
 import { ScoreRankController } from './score_rank_controller';
 
 const MEDALS: Record<string, string> = { '1': rank1, '2': rank2, '3': rank3 };
@@ -45,7 +45,7 @@ const RankRow = memo(function RankRow({ row }: { row: ScoreRankMo }) {
 /** The "学习排行" tab: the range line, the column titles and the ranked rows. */
 export const ScoreRankDelegate = observer(function ScoreRankDelegate() {
   const controller = useController(() => new ScoreRankController());
-  const open = () => showPickerDateRange((start, end) => void controller.confirmRange(start, end));
+  const open = () => void openRangeDialog((start, end) => void controller.confirmRange(start, end), () => !controller.isClosed);
   // New rows follow a frame after they arrive, so the page's level, answered at the same time, is
   // drawn without waiting for them.
   const shownRows = usePaintedValue(controller.ranks.length);

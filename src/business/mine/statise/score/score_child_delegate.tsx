@@ -14,7 +14,7 @@ export const ScoreChildDelegate = observer(function ScoreChildDelegate() {
       <StateWrapper2 viewState={controller.viewState}>
         <CustomRefresh type={ScoreChildController} tag="" enablePullUp={false}>
           {controller.months.map((m, i) => (
-            <MonthSection key={i} yearMonth={m.yearMonth} summary={scoreSummary(m)} onTapMonth={() => controller.showDatePicker(m.yearMonth)}>
+            <MonthSection key={i} yearMonth={m.yearMonth} summary={scoreSummary(m)} onTapMonth={() => void controller.showDatePicker(m.yearMonth)}>
               {(m.studentCreditVoList ?? []).map((e, j) => (
                 <EntryRow key={j} look={creditLook(e)} obtainTime={e.obtainTime} amount={creditAmount(e)} />
               ))}

@@ -14,7 +14,7 @@ export const TimeChildDelegate = observer(function TimeChildDelegate() {
       <StateWrapper3 viewState={controller.viewState}>
         <CustomRefresh type={TimeChildController} tag="" enablePullUp={false}>
           {controller.months.map((m, i) => (
-            <MonthSection key={i} yearMonth={m.yearMonth} summary={timeSummary(m)} onTapMonth={() => controller.showDatePicker(m.yearMonth)}>
+            <MonthSection key={i} yearMonth={m.yearMonth} summary={timeSummary(m)} onTapMonth={() => void controller.showDatePicker(m.yearMonth)}>
               {(m.studentTimeVoList ?? []).map((e, j) => (
                 <EntryRow key={j} look={timeLook(e)} obtainTime={e.obtainTime} amount={timeAmount(e)} />
               ))}
