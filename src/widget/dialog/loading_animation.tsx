@@ -21,12 +21,10 @@ function loadPlayer(): Promise<Loaded> {
 
 const nextFrame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
-/** Null when the dialog closed before the player was built: a quick answer's dialog builds none. */
-async function startPlayer(container: HTMLElement, closed: () => boolean): Promise<Player | null> {
+async function startPlayer(container: HTMLElement): Promise<Player> {
   const [{ default: lottie }, { default: animationData }] = await loadPlayer();
   // Built after the dialog's first paint, so the tap that opened it answers at once.
   await nextFrame();
-  if (closed()) return null;
   return lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData });
 }
 
@@ -46,9 +44,9 @@ export function LoadingAnimation({ size }: { size: number }) {
     if (!container) return undefined;
     let player: Player | null = null;
     let gone = false;
-    startPlayer(container, () => gone).then(
+    startPlayer(container).then(
       (p) => {
-        if (gone) p?.destroy();
+        if (gone) p.destroy();
         else player = p;
       },
       (e: unknown) => console.log('loading animation unavailable', e),
