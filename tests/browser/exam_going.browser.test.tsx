@@ -56,6 +56,8 @@ const tap = async (el: Element | null): Promise<void> => {
 const byText = (text: string, root: ParentNode = host) =>
   [...root.querySelectorAll<HTMLElement>('button, span, div')].find((e) => e.textContent === text && e.children.length === 0);
 const options = () => [...host.querySelectorAll<HTMLElement>('[data-testid="exam-option"]')];
+/** The first question and the bars, which come a frame after the page. */
+const opened = () => until(() => options().length === 4 && within('exam-count') !== null);
 const okButton = () => [...host.querySelectorAll<HTMLElement>('[data-testid="confirm-alert"] button, [data-testid="confirm-alert"] [role="button"]')].find((b) => b.textContent === '确定');
 
 beforeEach(async () => {
@@ -90,7 +92,7 @@ test('answers the fixture exam of all three kinds under its countdown and hands 
   eventBus.on(BottomNumberEvent, () => void (ear.count += 1), ear);
   // "进入考试" of the guide: exam 303, 40 minutes, reminder at 39.
   act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
-  await until(() => options().length === 4);
+  await opened();
   expect(navigator.stack.map((e) => e.name)).toEqual([R.examCenterPage, R.examGoingPage]);
   expect(within('exam-count')!.textContent).toBe('1 / 3');
   expect(within('exam-countdown')!.textContent).toMatch(/^倒计时:00 : (39 : 5\d|40 : 00)$/);
@@ -160,7 +162,7 @@ test('answers the fixture exam of all three kinds under its countdown and hands 
 
 test('the system back asks to give up; "确定" sends what was answered and returns below the exam', async () => {
   act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
-  await until(() => options().length === 4);
+  await opened();
   await tap(options()[2]);
   act(() => navigator.systemBack());
   await wait(30);
@@ -175,7 +177,7 @@ test('the system back asks to give up; "确定" sends what was answered and retu
 
 test('a free-text answer at its 400 characters refuses a key typed in the middle, and the hand-in sends all 400', async () => {
   act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
-  await until(() => options().length === 4);
+  await opened();
   await tap(within('exam-next'));
   await until(() => options().length === 5);
   await tap(within('exam-next'));
@@ -201,7 +203,7 @@ test('a free-text answer at its 400 characters refuses a key typed in the middle
 
 test('"下一题" leaves the question on screen as answered until the next one replaces it, the bars following with it', async () => {
   act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
-  await until(() => options().length === 4);
+  await opened();
   await tap(options()[0]);
   const flips: string[] = [];
   const watch = new MutationObserver((records) => records.forEach((r) => flips.push(`${options().indexOf(r.target as HTMLElement)}:${(r.target as HTMLElement).getAttribute('aria-pressed')}`)));
@@ -222,4 +224,24 @@ test('"下一题" leaves the question on screen as answered until the next one r
   // A countdown tick may show the first question again; never a count of another question.
   expect(shown.filter((s) => !['1 / 3 1 下一题', '2 / 3 2 下一题', '3 / 3 3 交卷'].includes(s))).toEqual([]);
   expect(shown).toEqual(expect.arrayContaining(['2 / 3 2 下一题', '3 / 3 3 交卷']));
+});
+
+test('the page comes in with the bars as empty boxes of their own heights; what they hold follows a frame later', async () => {
+  const looks: string[] = [];
+  const bars = (page: HTMLElement) => [page.firstElementChild!, page.lastElementChild!].map((e) => Math.round(e.getBoundingClientRect().height));
+  let first: number[] | null = null;
+  const watch = new MutationObserver(() => {
+    const page = within('exam-going');
+    if (!page) return;
+    first ??= bars(page);
+    looks.push(within('exam-count') ? 'bars' : 'boxes');
+  });
+  watch.observe(host, { subtree: true, childList: true });
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  await opened();
+  watch.disconnect();
+  expect(looks[0]).toBe('boxes');
+  expect(looks.at(-1)).toBe('bars');
+  expect(first).toEqual(bars(within('exam-going')!));
+  expect(first![0]).toBeGreaterThan(40);
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BannerVoList } from '../../src/data/home_records';
 import { jsonFloat, type JsonValue } from '../../src/utils/core/json_value';
 import { navigator } from '../../src/platform/navigator';
+import { RouteContext } from '../../src/platform/route_context';
 import { resetRegistry, setReadyScheduler } from '../../src/platform/registry';
 import { RouteNames } from '../../src/routes/route_names';
 import { onBannerTap } from '../../src/widget/banner/banner_tap';
@@ -85,6 +86,22 @@ describe('carousel', () => {
     expect(shown(view.container)).toBe(1);
     act(() => vi.advanceTimersByTime(1));
     expect(shown(view.container)).toBe(2);
+  });
+
+  test('under another page autoplay turns without a slide; on top again it slides', () => {
+    const main = navigator.stack[0];
+    const view = render(
+      <RouteContext.Provider value={main}>
+        <CustomBannerWidget banners={three()} height={160} />
+      </RouteContext.Provider>,
+    );
+    const transition = () => view.container.querySelector<HTMLElement>('[data-carousel-track]')!.style.transition;
+    void navigator.push(RouteNames.searchPage);
+    act(() => vi.advanceTimersByTime(5000));
+    expect([shown(view.container), transition()]).toEqual([2, 'none']);
+    navigator.back();
+    act(() => vi.advanceTimersByTime(5000));
+    expect([shown(view.container), transition()]).toEqual([3, 'transform 300ms ease']);
   });
 
   test('an empty list: the box of the given height, nothing in it', () => {

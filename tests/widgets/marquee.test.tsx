@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { navigator } from '../../src/platform/navigator';
+import { RouteContext } from '../../src/platform/route_context';
 import { MarqueeWidget } from '../../src/widget/marquee/marquee_widget';
 
 beforeEach(() => vi.useFakeTimers());
@@ -10,9 +13,9 @@ afterEach(() => {
 });
 
 /** Mounts a marquee and records, for every tick, the transforms the track went through. */
-function marquee(count: number, seconds: number) {
+function marquee(count: number, seconds: number, wrap: (n: ReactNode) => ReactNode = (n) => n) {
   const builder = vi.fn((i: number) => <span>公告{i}</span>);
-  const view = render(<MarqueeWidget count={count} itemBuilder={builder} seconds={seconds} />);
+  const view = render(wrap(<MarqueeWidget count={count} itemBuilder={builder} seconds={seconds} />));
   const track = () => view.container.querySelector<HTMLElement>('[data-marquee-track]');
   const steps: string[] = [];
   if (track()) {
@@ -90,6 +93,26 @@ describe('MarqueeWidget', () => {
     m.view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+test('under another page a tick jumps, without the layout a slide forces; on top again it slides', () => {
+  const Empty = () => null;
+  navigator.setRoutes(['/below', '/above'].map((name) => ({ name, page: Empty })));
+  navigator.start('/below');
+  void navigator.push('/above');
+  const below = navigator.stack[0];
+  const m = marquee(2, 1, (n) => <RouteContext.Provider value={below}>{n}</RouteContext.Provider>);
+  const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+  m.tick();
+  m.tick();
+  m.tick();
+  expect(m.steps).toEqual(['jump translateY(-100%)', 'jump translateY(-200%)', 'jump translateY(-100%)']);
+  expect(reads).not.toHaveBeenCalled();
+  navigator.back();
+  m.tick();
+  m.tick();
+  expect(m.steps.slice(3)).toEqual(['slide translateY(-200%)', 'jump translateY(0%)', 'slide translateY(-100%)']);
+  expect(reads).toHaveBeenCalledTimes(1);
 });
 
 const shrinkItem = (i: number) => <span>公告{i}</span>;

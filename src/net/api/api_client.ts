@@ -62,9 +62,11 @@ export class ApiClient {
       // request back by a frame or more.
       withXSRFToken: false,
     });
-    // Axios runs request interceptors last-added first: headers, then the logger.
-    http.interceptors.request.use((c) => RequestLogger.onRequest(c));
-    http.interceptors.request.use((c) => UserInfoHeadInterceptor.onRequest(c));
+    // Axios runs request interceptors last-added first: headers, then the logger. Both are
+    // synchronous, and say so: the request is then on its way when `fetch` returns, not some
+    // promise steps later, after whatever render the caller's task goes on to.
+    http.interceptors.request.use((c) => RequestLogger.onRequest(c), undefined, { synchronous: true });
+    http.interceptors.request.use((c) => UserInfoHeadInterceptor.onRequest(c), undefined, { synchronous: true });
     this.http = http;
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRouteOnTop } from '../route_on_top';
 
 export interface LoopCarouselProps {
   count: number;
@@ -30,6 +31,7 @@ interface Drag {
  * the first and of the first after the last, with a jump to the real page once
  * a slide onto a copy has ended. Autoplay turns a page every `autoplayMs`; a
  * drag stops it, and it starts again with a full period when the drag ends.
+ * Under another page autoplay turns without sliding, since nobody sees it there.
  */
 export function LoopCarousel({ count, renderPage, autoplayMs = 5000, durationMs = 300, renderIndicator }: LoopCarouselProps) {
   const loop = count > 1;
@@ -59,15 +61,17 @@ export function LoopCarousel({ count, renderPage, autoplayMs = 5000, durationMs 
     place(pos.current, false);
   };
 
-  const goTo = (p: number): void => {
+  const onTop = useRouteOnTop();
+
+  const goTo = (p: number, animate = true): void => {
     pos.current = p;
-    place(p, true);
+    place(p, animate);
     setCurrent(loop ? (p - 1 + count) % count : p);
     clearTimeout(settle.current);
     settle.current = setTimeout(normalize, durationMs);
   };
 
-  const next = useEffectEvent(() => goTo(pos.current + 1));
+  const next = useEffectEvent(() => goTo(pos.current + 1, onTop()));
 
   useEffect(() => {
     if (!loop || dragging) return undefined;

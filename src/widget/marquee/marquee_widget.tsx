@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRouteOnTop } from '../route_on_top';
 
 export interface MarqueeWidgetProps {
   /** Number of items; 0 shows an empty area. */
@@ -18,7 +19,8 @@ const TAP_SLOP = 6;
  * A one-line vertical ticker: count + 1 pages, the last a copy of item 0.
  * Each tick slides one page up in 1 s; on the copy, the next tick first jumps
  * back to item 0 without animation, so the loop shows no seam. The timer runs
- * from mount to unmount, also while the page is covered or its tab hidden.
+ * from mount to unmount, also while the page is covered or its tab hidden; under
+ * another page a tick moves without sliding, since nobody sees it there.
  */
 export function MarqueeWidget({ count, itemBuilder, seconds }: MarqueeWidgetProps) {
   const track = useRef<HTMLDivElement | null>(null);
@@ -26,6 +28,7 @@ export function MarqueeWidget({ count, itemBuilder, seconds }: MarqueeWidgetProp
   const countRef = useRef(count);
   countRef.current = count;
   const drag = useRef<{ startY: number; startPage: number; height: number; moved: boolean } | null>(null);
+  const onTop = useRouteOnTop();
 
   const place = (p: number, transition: string): void => {
     const el = track.current;
@@ -54,17 +57,21 @@ export function MarqueeWidget({ count, itemBuilder, seconds }: MarqueeWidgetProp
       const el = track.current;
       // Not built yet, nothing to show, or held by the user.
       if (!el || n === 0 || drag.current) return;
+      // Covered, it jumps straight to the next line: no slide, and no forced layout for one.
+      const slide = onTop();
       let p = Math.round(page.current);
       if (p >= n) {
         p = 0;
-        place(0, 'none');
-        void el.offsetHeight; // the jump lands before the slide starts
+        if (slide) {
+          place(0, 'none');
+          void el.offsetHeight; // the jump lands before the slide starts
+        }
       }
       page.current = p + 1;
-      place(page.current, SLIDE);
+      place(page.current, slide ? SLIDE : 'none');
     }, seconds * 1000);
     return () => clearInterval(timer);
-  }, [seconds]);
+  }, [seconds, onTop]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
     const height = e.currentTarget.clientHeight;

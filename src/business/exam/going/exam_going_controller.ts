@@ -80,6 +80,8 @@ export class ExamGoingController extends ExtExamGoController {
   optionMoList: ExamOptionMo[] = freshOptions(4);
 
   private attempt: StartedAttempt | undefined;
+  /** The start request, sent as the page is built; its answer is read once the page is in. */
+  private startSent: Promise<ApiAnswer> | undefined;
   /** An end request is in flight (or succeeded): nothing else may end the attempt. */
   private ending = false;
   /** The time ran out before the start answer came; hand in once it does. */
@@ -119,6 +121,10 @@ export class ExamGoingController extends ExtExamGoController {
     this.remindTime = now + Number(this.remindDuration) * 60000;
     this.timeController1 = new CountdownTimerController(this.endTime, () => this.examEnd(false));
     this.timeController2 = new CountdownTimerController(this.remindTime, () => this.showRemindCommitDialog());
+    // Out before the page renders, so it travels while the page is drawn. Read (and failed) in
+    // onReady, under the loading dialog; the catch only keeps an early failure from counting as unhandled.
+    this.startSent = this.sendStart();
+    this.startSent.catch(() => undefined);
   }
 
   override onReady(): void {
@@ -166,12 +172,18 @@ export class ExamGoingController extends ExtExamGoController {
   }
 
   fetchExamGoingInfo(): Promise<void> {
+    const sent = this.startSent;
+    this.startSent = undefined;
     return asyncRequest(
-      () => NetworkRepository.to().examStartInfo(this.time, this.id, this.passScore, this.studyPlanCourseId),
+      () => sent ?? this.sendStart(),
       (body) => this.applyStart(ExamGoingEntity.need(ExamGoingEntity.fromJson(body), 'data')),
       undefined,
       true,
     );
+  }
+
+  private sendStart(): Promise<ApiAnswer> {
+    return NetworkRepository.to().examStartInfo(this.time, this.id, this.passScore, this.studyPlanCourseId);
   }
 
   private applyStart(mo: ExamGoingMo): void {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen_adapter';
 import { overlay } from '../../../platform/overlay';
 import { useBackGuard, useController, useRoute, useRouteArgs } from '../../../platform/route_context';
-import { usePaintedValue } from '../../../platform/paint_stages';
+import { usePaintedValue, usePaintStages } from '../../../platform/paint_stages';
 import { argb } from '../../../res/colors';
 import { ExamGoingArgs } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
@@ -108,16 +109,31 @@ const QuestionPager = observer(function QuestionPager({ controller: c, index }: 
   return <div className="exam-going-body">{index < c.questionCount && <ExamQuestionPage key={index} controller={c} index={index} />}</div>;
 });
 
+/** The bars' boxes, empty: the page's first frame, drawn while it is still off screen. */
+function EmptyBars({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <CustomTopBar color={argb(0xffffffff)} height={h(50)} />
+      {children}
+      <div className="exam-bottom-bar" style={{ height: h(56), padding: `0 ${w(12)}px` }} />
+    </>
+  );
+}
+
 /**
  * The bars and the question follow a move together, a frame after the tap that asked for it:
  * the tap itself changes nothing on screen, so its task ends before any render or layout.
+ * The bars' contents come a frame after the page's first: that frame has it at the edge of the
+ * screen, sliding in, and the start answer's question is not held back by their drawing.
  */
 const ExamGoingBody = observer(function ExamGoingBody({ controller }: Props) {
   const index = usePaintedValue(controller.pageController.page);
+  const pager = <QuestionPager controller={controller} index={index} />;
+  if (usePaintStages(1) === 0) return <EmptyBars>{pager}</EmptyBars>;
   return (
     <>
       <ExamTopBar controller={controller} index={index} />
-      <QuestionPager controller={controller} index={index} />
+      {pager}
       <ExamBottomBar controller={controller} index={index} />
     </>
   );
