@@ -3,7 +3,7 @@ import type { InquiryQuestions } from '../data/tongue_records';
 import type { Int as Id } from '../data/record';
 import type { ApiAnswer } from '../net/api/api_client';
 import { navigator, type RouteArgs } from '../platform/navigator';
-import { arg, defineArgs, type ArgKind, type ArgsOf } from '../widget/route_args';
+import { arg, defineArgs, type ArgsOf } from '../widget/route_args';
 import { RouteNames as R } from './route_names';
 import { toWebViewDelegate } from './web_view_route';
 
@@ -47,8 +47,7 @@ export type ClassifyCourseListArgs = ArgsOf<typeof ClassifyCourseListArgs>;
 export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
 /** The hot words' request, sent by the tap that opens the page: its answer travels with the page's code. */
-const hotWordsAhead: ArgKind<Promise<ApiAnswer> | null> = { initial: null, read: (v) => (v instanceof Promise ? (v as Promise<ApiAnswer>) : null) };
-export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: hotWordsAhead });
+export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: arg.pending<ApiAnswer>() });
 export type SearchArgs = ArgsOf<typeof SearchArgs>;
 export const SearchResultArgs = defineArgs({ ARGS_WORDS: arg.text(), ARGS_SEARCH_WORDS: arg.text() });
 export type SearchResultArgs = ArgsOf<typeof SearchResultArgs>;

@@ -18,6 +18,8 @@ export const arg = {
   bool: (initial = false): ArgKind<boolean> => ({ initial, read: (v) => (typeof v === 'boolean' ? v : initial) }),
   /** An in-memory list handed over as it is; its elements are trusted to the helper that built it. */
   list: <T>(): ArgKind<readonly T[]> => ({ initial: [], read: (v) => (Array.isArray(v) ? (v as readonly T[]) : []) }),
+  /** A request the opening tap already sent: its answer travels while the page's code does. */
+  pending: <T>(): ArgKind<Promise<T> | null> => ({ initial: null, read: (v) => (v instanceof Promise ? (v as Promise<T>) : null) }),
 };
 
 export type ArgsOf<D> = D extends RouteArgsDef<infer S> ? { readonly [K in keyof S]: S[K] extends ArgKind<infer T> ? T : never } : never;
