@@ -50,13 +50,15 @@ export const CourseDetailArgs = defineArgs({
   STUDY_PLAN_COURSE_ID: arg.int(),
   ARGS_DETAIL: arg.pending<ApiAnswer>(),
   ARGS_DIRECTORY: arg.pending<ApiAnswer>(),
+  ARGS_EVALUATE: arg.pending<ApiAnswer>(),
 });
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
 export interface CourseDetailAhead {
   readonly detail: Promise<ApiAnswer> | null;
   readonly directory: Promise<ApiAnswer> | null;
+  readonly evaluate: Promise<ApiAnswer> | null;
 }
-const NOTHING_AHEAD: CourseDetailAhead = { detail: null, directory: null };
+const NOTHING_AHEAD: CourseDetailAhead = { detail: null, directory: null, evaluate: null };
 /** The hot words' request, sent by the tap that opens the page: its answer travels with the page's code. */
 export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: arg.pending<ApiAnswer>() });
 export type SearchArgs = ArgsOf<typeof SearchArgs>;
@@ -136,7 +138,7 @@ export const AppRoutes = {
   toBannerCourseListDelegate(title: string, bannerId: Id): void {
     push(R.courseListBannerPage, BannerCourseListArgs.build({ ARGS_TITLE: title, ARGS_BANNER_ID: bannerId }));
   },
-  /** `ahead`: the detail and directory requests the opening tap already sent. */
+  /** `ahead`: the first loads' requests the opening tap already sent. */
   toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id, ahead: CourseDetailAhead = NOTHING_AHEAD): void {
     push(
       R.courseDetailPage,
@@ -146,6 +148,7 @@ export const AppRoutes = {
         STUDY_PLAN_COURSE_ID: studyPlanCourseId,
         ARGS_DETAIL: ahead.detail,
         ARGS_DIRECTORY: ahead.directory,
+        ARGS_EVALUATE: ahead.evaluate,
       }),
     );
   },
