@@ -57,10 +57,10 @@ describe('opening', () => {
     expect(ear.heard).toEqual(['badge']);
   });
 
-  test.each<[string, JsonValue, JsonValue, { detail: boolean; videos: number; toast?: string }]>([
-    ['both answered', detailData(), directoryBody([{}, {}]), { detail: true, videos: 2 }],
-    ['the detail failed', { code: 500, message: '课程不存在', traceId: 't' }, directoryBody([{}]), { detail: false, videos: 1, toast: '课程不存在' }],
-  ])('from a course card, the detail and directory the tap sent are the first loads (%s): answered before the page is built, neither asked again', async (_name, detail, directory, want) => {
+  test.each<[string, JsonValue, JsonValue, { detail: boolean; videos: number; evaluated: boolean; toast?: string }]>([
+    ['all answered', detailData(), directoryBody([{}, {}]), { detail: true, videos: 2, evaluated: true }],
+    ['the detail failed', { code: 500, message: '课程不存在', traceId: 't' }, directoryBody([{}]), { detail: false, videos: 1, evaluated: true, toast: '课程不存在' }],
+  ])('from a course card, the first loads the tap sent are the page\'s (%s): answered before the page is built, none asked again', async (_name, detail, directory, want) => {
     const PERMS = '/course/checkPerms';
     put(new CourseListItemController()).checkPermission(101, { studyPlanCourseId: 77 });
     h.last(PERMS).answer(okBody(true));
@@ -70,19 +70,23 @@ describe('opening', () => {
       [PERMS, { courseId: '101' }],
       [DETAIL, { courseId: '101' }],
       [DIRECTORY, { courseId: '101', studyPlanCourseId: 77 }],
+      [EVALUATE, { courseId: '101', page: 1, size: 3 }],
     ]);
     h.last(DETAIL).answer(detail);
     h.last(DIRECTORY).answer(directory);
+    h.last(EVALUATE).answer(okBody({ hasEvaluate: true }));
     await h.flush();
     const args = CourseDetailArgs.read(navigator.top?.args ?? {});
     const c = h.onPage(R.courseDetailPage, () => new DetailController(args, players.create), 'route-101');
     await h.flush();
-    expect(h.sent.map((r) => r.path)).toEqual([PERMS, DETAIL, DIRECTORY, EVALUATE]);
-    expect({ detail: c.hasDetail, videos: c.directory.videoVoList?.length ?? 0, toast: h.toast() }).toEqual(want);
+    expect(h.sent).toHaveLength(4);
+    expect({ detail: c.hasDetail, videos: c.directory.videoVoList?.length ?? 0, evaluated: c.evaluateSummary.hasEvaluate, toast: h.toast() }).toEqual(want);
     expect(h.dialogs()).toBe(0);
-    // A later reload asks the server anew.
+    // Later loads ask the server anew.
     void c.fetchDetailDirectory();
-    expect(h.requests(DIRECTORY)).toHaveLength(2);
+    eventBus.fire(new CommentEvent());
+    await h.flush();
+    expect(h.sent.slice(4).map((r) => r.path)).toEqual([DIRECTORY, EVALUATE]);
   });
 
   test.each<[string, JsonValue, { favourite: boolean; jump: number; poster: string }]>([

@@ -15,15 +15,17 @@ export interface CheckPermissionOptions {
 }
 
 /**
- * The detail page's first two requests, in the order its own first load sends them: their answers
- * travel while the page's code does. The page reads them, failures included, once it is here.
+ * The detail page's first loads, in the order the page itself sends them: their answers travel
+ * while the page's code does, and its first task sends nothing. The page reads them, failures
+ * included, once it is here.
  */
 function sendDetailAhead(courseId: string, studyPlanCourseId: Int): CourseDetailAhead {
   const repository = NetworkRepository.to();
   const detail = repository.courseDetailInfo(courseId);
   const directory = repository.courseDetailDirectory(courseId, studyPlanCourseId);
-  for (const ahead of [detail, directory]) ahead.catch(() => undefined);
-  return { detail, directory };
+  const evaluate = repository.courseDetailEvaluate(courseId, 1, 3);
+  for (const ahead of [detail, directory, evaluate]) ahead.catch(() => undefined);
+  return { detail, directory, evaluate };
 }
 
 /**

@@ -52,6 +52,7 @@ export class DetailController extends ExtVideoController {
   /** The requests the opening tap sent, until the first loads take them; later loads ask anew. */
   private detailAhead: Promise<ApiAnswer> | null;
   private directoryAhead: Promise<ApiAnswer> | null;
+  private evaluateAhead: Promise<ApiAnswer> | null;
 
   constructor(
     args: CourseDetailArgs,
@@ -61,6 +62,7 @@ export class DetailController extends ExtVideoController {
     this.studyPlanCourseId = args.STUDY_PLAN_COURSE_ID;
     this.detailAhead = args.ARGS_DETAIL;
     this.directoryAhead = args.ARGS_DIRECTORY;
+    this.evaluateAhead = args.ARGS_EVALUATE;
     this.reports = new StudyReports({
       courseId: this.courseId,
       studyPlanCourseId: this.studyPlanCourseId,
@@ -151,8 +153,10 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailEvaluate(): Promise<void> {
+    const ahead = this.evaluateAhead;
+    this.evaluateAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
+      () => ahead ?? NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
       (body) => {
         const data = CourseEvaluateEntity.fromJson(body).data;
         if (data) runInAction(() => (this.evaluateSummary = data));
