@@ -44,8 +44,21 @@ export const DszxBannerArgs = bannerNewsArgs('大赛中心');
 export type BannerNewsArgs = ArgsOf<typeof NewsBannerArgs>;
 export const ClassifyCourseListArgs = defineArgs({ ARGS_TITLE: arg.text(), ARGS_ID: arg.int() });
 export type ClassifyCourseListArgs = ArgsOf<typeof ClassifyCourseListArgs>;
-export const CourseDetailArgs = defineArgs({ ARGS_COURSE_ID: arg.text(), IS_PLAN_ENTER: arg.bool(), STUDY_PLAN_COURSE_ID: arg.int() });
+export const CourseDetailArgs = defineArgs({
+  ARGS_COURSE_ID: arg.text(),
+  IS_PLAN_ENTER: arg.bool(),
+  STUDY_PLAN_COURSE_ID: arg.int(),
+  ARGS_DETAIL: arg.pending<ApiAnswer>(),
+  ARGS_DIRECTORY: arg.pending<ApiAnswer>(),
+  ARGS_EVALUATE: arg.pending<ApiAnswer>(),
+});
 export type CourseDetailArgs = ArgsOf<typeof CourseDetailArgs>;
+export interface CourseDetailAhead {
+  readonly detail: Promise<ApiAnswer> | null;
+  readonly directory: Promise<ApiAnswer> | null;
+  readonly evaluate: Promise<ApiAnswer> | null;
+}
+const NOTHING_AHEAD: CourseDetailAhead = { detail: null, directory: null, evaluate: null };
 /** The hot words' request, sent by the tap that opens the page: its answer travels with the page's code. */
 export const SearchArgs = defineArgs({ ARGS_HOT_WORDS: arg.pending<ApiAnswer>() });
 export type SearchArgs = ArgsOf<typeof SearchArgs>;
@@ -128,8 +141,19 @@ export const AppRoutes = {
   toBannerCourseListDelegate(title: string, bannerId: Id): void {
     push(R.courseListBannerPage, BannerCourseListArgs.build({ ARGS_TITLE: title, ARGS_BANNER_ID: bannerId }));
   },
-  toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id): void {
-    push(R.courseDetailPage, CourseDetailArgs.build({ ARGS_COURSE_ID: courseId, IS_PLAN_ENTER: isPlanEnter, STUDY_PLAN_COURSE_ID: studyPlanCourseId }));
+  /** `ahead`: the first loads' requests the opening tap already sent. */
+  toCourseDetailDelegate(courseId: string, isPlanEnter: boolean, studyPlanCourseId: Id, ahead: CourseDetailAhead = NOTHING_AHEAD): void {
+    push(
+      R.courseDetailPage,
+      CourseDetailArgs.build({
+        ARGS_COURSE_ID: courseId,
+        IS_PLAN_ENTER: isPlanEnter,
+        STUDY_PLAN_COURSE_ID: studyPlanCourseId,
+        ARGS_DETAIL: ahead.detail,
+        ARGS_DIRECTORY: ahead.directory,
+        ARGS_EVALUATE: ahead.evaluate,
+      }),
+    );
   },
   toSearchDelegate(hotWords: Promise<ApiAnswer> | null): void {
     push(R.searchPage, SearchArgs.build({ ARGS_HOT_WORDS: hotWords }));

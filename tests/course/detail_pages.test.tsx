@@ -194,6 +194,26 @@ describe('directory tab', () => {
     expect(within(screen.getAllByTestId('video-item')[1]).getByTestId('video-play-mark').getAttribute('src')).toBe(icPlaying);
   });
 
+  test.each<[string, JsonValue, string[], string[]]>([
+    ['with videos: courseware and exams a frame after the rows', directoryBody([{}, {}], { wareInfoVoList: [{ wareName: '手册', url: 'http://h/a.pdf' }], courseExamVoList: [{ courseExamId: 9, name: '结课考试' }] }), ['视频课程'], ['视频课程', '课件', '考试']],
+    ['without videos: courseware at once', directoryBody([], { wareInfoVoList: [{ wareName: '手册', url: 'http://h/a.pdf' }] }), ['课件'], ['课件']],
+  ])('painted in stages, %s', async (_name, body, first, settled) => {
+    vi.stubGlobal('requestAnimationFrame', (paint: FrameRequestCallback) => setTimeout(() => paint(performance.now()), 16));
+    paintStages.deferred = true;
+    try {
+      const c = controllerWith(undefined, body);
+      await h.flush();
+      render(<CourseTaskDelegate controller={c} />);
+      const headings = () => [...document.querySelectorAll('.course-task-heading')].map((e) => e.textContent);
+      expect(headings()).toEqual(first);
+      await act(async () => void vi.advanceTimersByTime(40));
+      expect(headings()).toEqual(settled);
+    } finally {
+      paintStages.deferred = false;
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('shows nothing until the directory arrives', () => {
     const c = controllerWith();
     render(<CourseTaskDelegate controller={c} />);

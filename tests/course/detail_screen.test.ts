@@ -8,7 +8,9 @@ import { fileStore } from '../../src/platform/file_store';
 import { navigator } from '../../src/platform/navigator';
 import { paintStages } from '../../src/platform/paint_stages';
 import { put } from '../../src/platform/registry';
-import type { DetailController } from '../../src/business/home/courses/detail/detail_controller';
+import { DetailController } from '../../src/business/home/courses/detail/detail_controller';
+import { CourseListItemController } from '../../src/business/home/course_list_item_controller';
+import { CourseDetailArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { EncryptUtil } from '../../src/utils/core/encrypt_util';
 import { controllerHarness } from '../support/controller_harness';
@@ -53,6 +55,38 @@ describe('opening', () => {
     vi.advanceTimersByTime(2000);
     await h.flush();
     expect(ear.heard).toEqual(['badge']);
+  });
+
+  test.each<[string, JsonValue, JsonValue, { detail: boolean; videos: number; evaluated: boolean; toast?: string }]>([
+    ['all answered', detailData(), directoryBody([{}, {}]), { detail: true, videos: 2, evaluated: true }],
+    ['the detail failed', { code: 500, message: '课程不存在', traceId: 't' }, directoryBody([{}]), { detail: false, videos: 1, evaluated: true, toast: '课程不存在' }],
+  ])('from a course card, the first loads the tap sent are the page\'s (%s): answered before the page is built, none asked again', async (_name, detail, directory, want) => {
+    const PERMS = '/course/checkPerms';
+    put(new CourseListItemController()).checkPermission(101, { studyPlanCourseId: 77 });
+    h.last(PERMS).answer(okBody(true));
+    await h.flush();
+    // The server sees the order the page's own first loads keep.
+    expect(h.sent.map((r) => [r.path, r.params])).toEqual([
+      [PERMS, { courseId: '101' }],
+      [DETAIL, { courseId: '101' }],
+      [DIRECTORY, { courseId: '101', studyPlanCourseId: 77 }],
+      [EVALUATE, { courseId: '101', page: 1, size: 3 }],
+    ]);
+    h.last(DETAIL).answer(detail);
+    h.last(DIRECTORY).answer(directory);
+    h.last(EVALUATE).answer(okBody({ hasEvaluate: true }));
+    await h.flush();
+    const args = CourseDetailArgs.read(navigator.top?.args ?? {});
+    const c = h.onPage(R.courseDetailPage, () => new DetailController(args, players.create), 'route-101');
+    await h.flush();
+    expect(h.sent).toHaveLength(4);
+    expect({ detail: c.hasDetail, videos: c.directory.videoVoList?.length ?? 0, evaluated: c.evaluateSummary.hasEvaluate, toast: h.toast() }).toEqual(want);
+    expect(h.dialogs()).toBe(0);
+    // Later loads ask the server anew.
+    void c.fetchDetailDirectory();
+    eventBus.fire(new CommentEvent());
+    await h.flush();
+    expect(h.sent.slice(4).map((r) => r.path)).toEqual([DIRECTORY, EVALUATE]);
   });
 
   test.each<[string, JsonValue, { favourite: boolean; jump: number; poster: string }]>([

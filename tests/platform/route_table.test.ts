@@ -31,7 +31,7 @@ describe('navigation helpers', () => {
     ['toTypeCourseListDelegate', () => AppRoutes.toTypeCourseListDelegate('专区', 3), 'push', '/courseListPage', { ARGS_TITLE: '专区', ARGS_ID: 3 }],
     ['toNewCourseListDelegate', () => AppRoutes.toNewCourseListDelegate('新课', 3, 9), 'push', '/newCourseListPage', { ARGS_TITLE: '新课', ARGS_ID: 3, ARGS_SHOW_ID: 9 }],
     ['toBannerCourseListDelegate', () => AppRoutes.toBannerCourseListDelegate('横幅', 4), 'push', '/courseListBannerPage', { ARGS_TITLE: '横幅', ARGS_BANNER_ID: 4 }],
-    ['toCourseDetailDelegate', () => AppRoutes.toCourseDetailDelegate('12', true, 5), 'push', '/courseDetailPage', { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 5 }],
+    ['toCourseDetailDelegate', () => AppRoutes.toCourseDetailDelegate('12', true, 5), 'push', '/courseDetailPage', { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 5, ARGS_DETAIL: null, ARGS_DIRECTORY: null, ARGS_EVALUATE: null }],
     ['toSearchResultDelegate', () => AppRoutes.toSearchResultDelegate('感冒'), 'push', '/searchResultPage', { ARGS_WORDS: '感冒', ARGS_SEARCH_WORDS: '' }],
     ['toSearchResultDelegate (hot word)', () => AppRoutes.toSearchResultDelegate('热词', '实际'), 'push', '/searchResultPage', { ARGS_WORDS: '热词', ARGS_SEARCH_WORDS: '实际' }],
     ['toCourseCommentPage', () => AppRoutes.toCourseCommentPage('12'), 'push', '/goCourseCommentPage', { ARGS_ID: '12' }],
@@ -71,9 +71,9 @@ describe('navigation helpers', () => {
 
 describe('route argument types', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['values of their kinds read as sent', { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n }, { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n }],
-    ['wrong kinds read as the initial values', { ARGS_COURSE_ID: 12, IS_PLAN_ENTER: 'true', STUDY_PLAN_COURSE_ID: 1.5 }, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }],
-    ['absent keys read as the initial values', {}, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 }],
+    ['values of their kinds read as sent', { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n }, { ARGS_COURSE_ID: '12', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 9007199254740993n, ARGS_DETAIL: null, ARGS_DIRECTORY: null, ARGS_EVALUATE: null }],
+    ['wrong kinds read as the initial values', { ARGS_COURSE_ID: 12, IS_PLAN_ENTER: 'true', STUDY_PLAN_COURSE_ID: 1.5, ARGS_DETAIL: { then: 1 } }, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0, ARGS_DETAIL: null, ARGS_DIRECTORY: null, ARGS_EVALUATE: null }],
+    ['absent keys read as the initial values', {}, { ARGS_COURSE_ID: '', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0, ARGS_DETAIL: null, ARGS_DIRECTORY: null, ARGS_EVALUATE: null }],
   ])('%s', (_name, sent, read) => {
     expect(CourseDetailArgs.read(sent)).toStrictEqual(read);
   });

@@ -65,14 +65,14 @@ describe('checkPermission', () => {
     await server.flush();
     expect(dialog).not.toHaveBeenCalled();
     expect(top().name).toBe('/courseDetailPage');
-    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0 });
+    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: false, STUDY_PLAN_COURSE_ID: 0, ARGS_DETAIL: expect.any(Promise), ARGS_DIRECTORY: expect.any(Promise), ARGS_EVALUATE: expect.any(Promise) });
   });
 
   test('a plan course opens with its plan entry and plan-course id', async () => {
     c.checkPermission(7, { planEnter: true, studyPlanCourseId: 31 });
     server.sent[0].answer(okBody(true));
     await server.flush();
-    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 31 });
+    expect(top().args).toEqual({ ARGS_COURSE_ID: '7', IS_PLAN_ENTER: true, STUDY_PLAN_COURSE_ID: 31, ARGS_DETAIL: expect.any(Promise), ARGS_DIRECTORY: expect.any(Promise), ARGS_EVALUATE: expect.any(Promise) });
   });
 
   test('a failure code shows its message and opens nothing; a transport failure shows nothing', async () => {
@@ -98,7 +98,7 @@ describe('checkPermission', () => {
     await server.flush();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/courseDetailPage']);
     c.checkPermission(7);
-    expect(server.sent).toHaveLength(3);
+    expect(server.sent.filter((r) => r.path === '/course/checkPerms')).toHaveLength(3);
   });
 
   test('a double tap on a card opens one course', async () => {

@@ -3,7 +3,7 @@ import { asyncRequest } from '../../net/ext/controller_ext';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { whenIdle } from '../../platform/when_idle';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, type CourseDetailAhead } from '../../routes/app_routes';
 import type { Int } from '../../data/record';
 import { warmPictures } from '../../widget/cached_image';
 
@@ -12,6 +12,20 @@ export interface CheckPermissionOptions {
   planEnter?: boolean;
   /** The course's entry in the study plan; 0 outside plans. */
   studyPlanCourseId?: Int;
+}
+
+/**
+ * The detail page's first loads, in the order the page itself sends them: their answers travel
+ * while the page's code does, and its first task sends nothing. The page reads them, failures
+ * included, once it is here.
+ */
+function sendDetailAhead(courseId: string, studyPlanCourseId: Int): CourseDetailAhead {
+  const repository = NetworkRepository.to();
+  const detail = repository.courseDetailInfo(courseId);
+  const directory = repository.courseDetailDirectory(courseId, studyPlanCourseId);
+  const evaluate = repository.courseDetailEvaluate(courseId, 1, 3);
+  for (const ahead of [detail, directory, evaluate]) ahead.catch(() => undefined);
+  return { detail, directory, evaluate };
 }
 
 /**
@@ -51,7 +65,7 @@ export class CourseListItemController extends Controller {
           DialogExtension.showDialog('该课程超出您的学习权限，详情请咨询青禾书苑老师！', '【无权限】');
           return;
         }
-        AppRoutes.toCourseDetailDelegate(id, planEnter, studyPlanCourseId);
+        AppRoutes.toCourseDetailDelegate(id, planEnter, studyPlanCourseId, sendDetailAhead(id, studyPlanCourseId));
       },
     ).finally(() => {
       this.checking.delete(id);

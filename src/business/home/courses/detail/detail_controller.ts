@@ -13,6 +13,7 @@ import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes'
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
 import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList, type VideoVoList } from '../../../../data/course_records';
 import type { Int } from '../../../../data/record';
+import type { ApiAnswer } from '../../../../net/api/api_client';
 import { preventDoubleTap } from './favourite_tap';
 import { ExtVideoController } from './ext_video_controller';
 import { StudyReports } from './study_reports';
@@ -48,6 +49,10 @@ export class DetailController extends ExtVideoController {
   /** Counts video starts; a set-up that finds a newer start releases its own player. */
   private generation = 0;
   private readonly listener = (): void => this.videoPlayerListener();
+  /** The requests the opening tap sent, until the first loads take them; later loads ask anew. */
+  private detailAhead: Promise<ApiAnswer> | null;
+  private directoryAhead: Promise<ApiAnswer> | null;
+  private evaluateAhead: Promise<ApiAnswer> | null;
 
   constructor(
     args: CourseDetailArgs,
@@ -55,6 +60,9 @@ export class DetailController extends ExtVideoController {
   ) {
     super(args);
     this.studyPlanCourseId = args.STUDY_PLAN_COURSE_ID;
+    this.detailAhead = args.ARGS_DETAIL;
+    this.directoryAhead = args.ARGS_DIRECTORY;
+    this.evaluateAhead = args.ARGS_EVALUATE;
     this.reports = new StudyReports({
       courseId: this.courseId,
       studyPlanCourseId: this.studyPlanCourseId,
@@ -109,8 +117,10 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailInfo(): Promise<void> {
+    const ahead = this.detailAhead;
+    this.detailAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().courseDetailInfo(this.courseId),
+      () => ahead ?? NetworkRepository.to().courseDetailInfo(this.courseId),
       (body) => {
         const data = CourseDetailEntity.fromJson(body).data;
         if (!data) return;
@@ -129,8 +139,10 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailDirectory(): Promise<void> {
+    const ahead = this.directoryAhead;
+    this.directoryAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().courseDetailDirectory(this.courseId, this.studyPlanCourseId),
+      () => ahead ?? NetworkRepository.to().courseDetailDirectory(this.courseId, this.studyPlanCourseId),
       (body) => {
         const data = CourseDirectoryEntity.fromJson(body).data;
         if (!data) return;
@@ -141,8 +153,10 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailEvaluate(): Promise<void> {
+    const ahead = this.evaluateAhead;
+    this.evaluateAhead = null;
     return asyncRequest(
-      () => NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
+      () => ahead ?? NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
       (body) => {
         const data = CourseEvaluateEntity.fromJson(body).data;
         if (data) runInAction(() => (this.evaluateSummary = data));

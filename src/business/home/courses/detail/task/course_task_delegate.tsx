@@ -5,6 +5,7 @@ import { argb, Colors } from '../../../../../res/colors';
 import { clampLines, oneLine, tapTarget, VerticalDivider } from '../../../../../widget/item_parts';
 import { useWarmPictures } from '../../../../../widget/cached_image';
 import { OverScrollBehavior } from '../../../../../widget/over_scroll_behavior';
+import { usePaintStages } from '../../../../../platform/paint_stages';
 import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
 import { VIDEO_PAUSE_ICON as icPause, VIDEO_PLAYING_ICON as icPlaying, VIDEO_STATE_ICONS } from './video_icons';
@@ -97,6 +98,28 @@ function ExamRow({ controller, exam }: { controller: DetailController; exam: Cou
   );
 }
 
+function WaresAndExams({ controller, wares, exams }: { controller: DetailController; wares: readonly WareInfoVoList[]; exams: readonly CourseExamVoList[] }) {
+  return (
+    <>
+      {wares.length > 0 && (
+        <Section title="课件">
+          <Rows items={wares} row={(x) => <WareRow controller={controller} ware={x} />} />
+        </Section>
+      )}
+      {exams.length > 0 && (
+        <Section title="考试">
+          <Rows items={exams} row={(x) => <ExamRow controller={controller} exam={x} />} />
+        </Section>
+      )}
+    </>
+  );
+}
+
+/** Below the videos, a frame after them: the rows the directory opens on paint without waiting for these. */
+function LaterWaresAndExams(props: { controller: DetailController; wares: readonly WareInfoVoList[]; exams: readonly CourseExamVoList[] }) {
+  return usePaintStages(1) === 1 ? <WaresAndExams {...props} /> : null;
+}
+
 /** The course's videos, courseware and exams; each section only when it has entries. */
 export const CourseTaskDelegate = observer(function CourseTaskDelegate({ controller }: { controller: DetailController }) {
   const d = controller.directory;
@@ -107,21 +130,16 @@ export const CourseTaskDelegate = observer(function CourseTaskDelegate({ control
   useWarmPictures(PLAYING_MARK, hasVideos);
   return (
     <div style={{ ...OverScrollBehavior, height: '100%' }} data-testid="course-task">
-      {videos.length > 0 && (
+      {hasVideos && (
         <Section title="视频课程">
           <Rows items={videos} row={(v, i) => <VideoRow controller={controller} video={v} index={i} />} />
           <div style={{ height: h(8), background: argb(0xfff5f5f5) }} data-testid="video-band" />
         </Section>
       )}
-      {wares.length > 0 && (
-        <Section title="课件">
-          <Rows items={wares} row={(x) => <WareRow controller={controller} ware={x} />} />
-        </Section>
-      )}
-      {exams.length > 0 && (
-        <Section title="考试">
-          <Rows items={exams} row={(x) => <ExamRow controller={controller} exam={x} />} />
-        </Section>
+      {hasVideos ? (
+        <LaterWaresAndExams controller={controller} wares={wares} exams={exams} />
+      ) : (
+        <WaresAndExams controller={controller} wares={wares} exams={exams} />
       )}
     </div>
   );
