@@ -8,6 +8,7 @@ import { AppRoutes } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { courseOpener } from '../../src/widget/course_item/use_course_opener';
 import { controllerHarness } from '../support/controller_harness';
+import { recordPictureLoads } from '../support/recording_image';
 import { DIRECTORY, directoryBody } from './support';
 
 const h = controllerHarness();
@@ -15,18 +16,9 @@ const Blank = () => null;
 
 /** The addresses every picture was loaded from, in order. */
 let loaded: string[] = [];
-class RecordingImage {
-  set src(url: string) {
-    loaded.push(url);
-  }
-  decode(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 beforeEach(() => {
-  loaded = [];
-  vi.stubGlobal('Image', RecordingImage);
+  loaded = recordPictureLoads();
   navigator.setRoutes([
     { name: '/mainPage', page: Blank },
     { name: R.courseDetailPage, page: CourseDetailDelegate },

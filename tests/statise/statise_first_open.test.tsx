@@ -9,25 +9,15 @@ import { NavigatorView } from '../../src/platform/navigator_view';
 import { paintStages } from '../../src/platform/paint_stages';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
+import { recordPictureLoads } from '../support/recording_image';
 import { okBody } from '../support/fake_server';
 
 const LEVEL = '/studycount/level';
 const RANK = '/studycount/creditRank';
 const server = controllerHarness();
 
-/** The addresses every picture was loaded from, in order. */
-let loaded: string[] = [];
-class RecordingImage {
-  set src(url: string) {
-    loaded.push(url);
-  }
-  decode(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 beforeEach(() => {
-  loaded = [];
   navigator.setRoutes([
     { name: R.mainPage, page: MineDelegate },
     { name: R.myStatisePage, page: MyStatiseDelegate },
@@ -88,7 +78,7 @@ describe('学习统计 on its first open', () => {
   });
 
   test('every picture it draws is one the mine tab warms, and the mine tab warms them once idle', async () => {
-    vi.stubGlobal('Image', RecordingImage);
+    const loaded = recordPictureLoads();
     render(<NavigatorView wrap={(n) => n} />);
     expect(loaded).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(2000));
