@@ -96,6 +96,8 @@ export async function searchFor(probe: Probe, word: string): Promise<void> {
   const { page } = probe;
   await probe.touch('[data-testid="home-search"]');
   await page.locator('[data-testid="search-page"] [data-testid="search-input"]').fill(word);
+  // The page is filled while it still slides in; a touch aimed at its button then would miss it.
+  await page.locator('[data-route="/searchPage"]:not(.app-route-enter)').waitFor();
   await probe.touch('[data-testid="search-page"] [data-testid="search-button"]');
   await page.locator('[data-testid="search-result-page"] [data-course-card]').first().waitFor();
   await loadsSettled(page);
