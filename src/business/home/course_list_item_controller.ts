@@ -1,5 +1,6 @@
 import { DialogExtension } from '../../app/session/dialog_extension';
 import { asyncRequest } from '../../net/ext/controller_ext';
+import { sendAhead } from '../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../net/repositories/network_repository';
 import { Controller } from '../../platform/controller';
 import { whenIdle } from '../../platform/when_idle';
@@ -21,10 +22,9 @@ export interface CheckPermissionOptions {
  */
 function sendDetailAhead(courseId: string, studyPlanCourseId: Int): CourseDetailAhead {
   const repository = NetworkRepository.to();
-  const detail = repository.courseDetailInfo(courseId);
-  const directory = repository.courseDetailDirectory(courseId, studyPlanCourseId);
-  const evaluate = repository.courseDetailEvaluate(courseId, 1, 3);
-  for (const ahead of [detail, directory, evaluate]) ahead.catch(() => undefined);
+  const detail = sendAhead(repository.courseDetailInfo(courseId));
+  const directory = sendAhead(repository.courseDetailDirectory(courseId, studyPlanCourseId));
+  const evaluate = sendAhead(repository.courseDetailEvaluate(courseId, 1, 3));
   return { detail, directory, evaluate };
 }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginHelper } from '../../../app/session/login_helper';
 import { asyncRequest } from '../../../net/ext/controller_ext';
+import { SentAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { whenIdle } from '../../../platform/when_idle';
@@ -24,11 +25,11 @@ export class SearchController1 extends Controller {
   hotWords: HotWordsMo[] = [];
   keyword = '';
   /** The hot words' request the opening tap sent, until the first load takes it. */
-  private hotWordsAhead: Promise<ApiAnswer> | null;
+  private readonly hotWordsAhead: SentAhead;
 
   constructor(hotWordsAhead: Promise<ApiAnswer> | null = null) {
     super();
-    this.hotWordsAhead = hotWordsAhead;
+    this.hotWordsAhead = new SentAhead(hotWordsAhead);
     makeObservable<SearchController1, 'setHotWords'>(this, {
       history: observable.ref,
       hotWords: observable.ref,
@@ -111,8 +112,7 @@ export class SearchController1 extends Controller {
   }
 
   fetchHotWordsInfo(): Promise<void> {
-    const ahead = this.hotWordsAhead;
-    this.hotWordsAhead = null;
+    const ahead = this.hotWordsAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().hotWordsList(),
       (body) => {

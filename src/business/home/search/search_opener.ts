@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 
@@ -6,8 +7,6 @@ import { AppRoutes } from '../../../routes/app_routes';
  * page's code does, and the page draws them in its first frame.
  */
 export function openSearchPage(): void {
-  const hotWords = NetworkRepository.to().hotWordsList();
   // The page's controller reads it, failure included, once its code is here.
-  hotWords.catch(() => undefined);
-  AppRoutes.toSearchDelegate(hotWords);
+  AppRoutes.toSearchDelegate(sendAhead(NetworkRepository.to().hotWordsList()));
 }

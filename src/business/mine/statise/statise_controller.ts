@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginHelper } from '../../../app/session/login_helper';
 import { asyncRequest } from '../../../net/ext/controller_ext';
+import { SentAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { navigator } from '../../../platform/navigator';
@@ -25,11 +26,11 @@ export class StatistController extends Controller {
   level: NameLevelMo = NameLevelMo.empty();
   private pager: PageController | undefined;
   /** The level's request the opening tap sent, until the first load takes it. */
-  private levelAhead: Promise<ApiAnswer> | null;
+  private readonly levelAhead: SentAhead;
 
   constructor(levelAhead: Promise<ApiAnswer> | null = null) {
     super();
-    this.levelAhead = levelAhead;
+    this.levelAhead = new SentAhead(levelAhead);
     makeObservable<StatistController, 'setLevel'>(this, { level: observable.ref, setLevel: action });
   }
 
@@ -51,8 +52,7 @@ export class StatistController extends Controller {
   }
 
   fetchNameLevelList(): Promise<void> {
-    const ahead = this.levelAhead;
-    this.levelAhead = null;
+    const ahead = this.levelAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().nameLevelList(),
       (body) => {

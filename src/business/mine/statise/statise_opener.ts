@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 
@@ -6,8 +7,6 @@ import { AppRoutes } from '../../../routes/app_routes';
  * and the page draws it in its first frame.
  */
 export function openStatisePage(): void {
-  const level = NetworkRepository.to().nameLevelList();
   // The page's controller reads it, failure included, once its code is here.
-  level.catch(() => undefined);
-  AppRoutes.toMyStatiseDelegate(level);
+  AppRoutes.toMyStatiseDelegate(sendAhead(NetworkRepository.to().nameLevelList()));
 }

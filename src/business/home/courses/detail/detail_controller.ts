@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BottomNumberEvent, CommentEvent, eventBus, ReadAmountEvent } from '../../../../app/event';
 import { LoginHelper } from '../../../../app/session/login_helper';
 import { asyncRequest } from '../../../../net/ext/controller_ext';
+import { SentAhead } from '../../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { afterNextPaint } from '../../../../platform/after_paint';
 import { navigator } from '../../../../platform/navigator';
@@ -13,7 +14,6 @@ import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes'
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
 import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList, type VideoVoList } from '../../../../data/course_records';
 import type { Int } from '../../../../data/record';
-import type { ApiAnswer } from '../../../../net/api/api_client';
 import { preventDoubleTap } from './favourite_tap';
 import { ExtVideoController } from './ext_video_controller';
 import { StudyReports } from './study_reports';
@@ -50,9 +50,9 @@ export class DetailController extends ExtVideoController {
   private generation = 0;
   private readonly listener = (): void => this.videoPlayerListener();
   /** The requests the opening tap sent, until the first loads take them; later loads ask anew. */
-  private detailAhead: Promise<ApiAnswer> | null;
-  private directoryAhead: Promise<ApiAnswer> | null;
-  private evaluateAhead: Promise<ApiAnswer> | null;
+  private readonly detailAhead: SentAhead;
+  private readonly directoryAhead: SentAhead;
+  private readonly evaluateAhead: SentAhead;
 
   constructor(
     args: CourseDetailArgs,
@@ -60,9 +60,9 @@ export class DetailController extends ExtVideoController {
   ) {
     super(args);
     this.studyPlanCourseId = args.STUDY_PLAN_COURSE_ID;
-    this.detailAhead = args.ARGS_DETAIL;
-    this.directoryAhead = args.ARGS_DIRECTORY;
-    this.evaluateAhead = args.ARGS_EVALUATE;
+    this.detailAhead = new SentAhead(args.ARGS_DETAIL);
+    this.directoryAhead = new SentAhead(args.ARGS_DIRECTORY);
+    this.evaluateAhead = new SentAhead(args.ARGS_EVALUATE);
     this.reports = new StudyReports({
       courseId: this.courseId,
       studyPlanCourseId: this.studyPlanCourseId,
@@ -117,8 +117,7 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailInfo(): Promise<void> {
-    const ahead = this.detailAhead;
-    this.detailAhead = null;
+    const ahead = this.detailAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailInfo(this.courseId),
       (body) => {
@@ -139,8 +138,7 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailDirectory(): Promise<void> {
-    const ahead = this.directoryAhead;
-    this.directoryAhead = null;
+    const ahead = this.directoryAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailDirectory(this.courseId, this.studyPlanCourseId),
       (body) => {
@@ -153,8 +151,7 @@ export class DetailController extends ExtVideoController {
   }
 
   fetchDetailEvaluate(): Promise<void> {
-    const ahead = this.evaluateAhead;
-    this.evaluateAhead = null;
+    const ahead = this.evaluateAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
       (body) => {

@@ -1,0 +1,19 @@
+import type { ApiAnswer } from '../api/api_client';
+
+/** A request sent for a page not open yet: its failure is that page's to report, not an unhandled one. */
+export function sendAhead(request: Promise<ApiAnswer>): Promise<ApiAnswer> {
+  request.catch(() => undefined);
+  return request;
+}
+
+/** A request the opening tap sent: the page's first load takes it, later loads ask the server anew. */
+export class SentAhead {
+  constructor(private pending: Promise<ApiAnswer> | null) {}
+
+  /** The request, once; null afterwards, or when none was sent. */
+  take(): Promise<ApiAnswer> | null {
+    const pending = this.pending;
+    this.pending = null;
+    return pending;
+  }
+}
