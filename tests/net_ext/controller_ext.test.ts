@@ -3,7 +3,8 @@ import { LoginHelper } from '../../src/app/session/login_helper';
 import { StorageService } from '../../src/app/session/storage_service';
 import { CourseEntity } from '../../src/data';
 import type { ApiAnswer } from '../../src/net/api/api_client';
-import { asyncRequest, handleError, type FailureHandler } from '../../src/net/ext/controller_ext';
+import { answerNow, asyncRequest, handleError, type FailureHandler } from '../../src/net/ext/controller_ext';
+import { SentAhead, sendAhead } from '../../src/net/ext/sent_ahead';
 import { MemoryStore } from '../../src/platform/kv_store';
 import { navigator } from '../../src/platform/navigator';
 import { overlay } from '../../src/platform/overlay';
@@ -209,6 +210,39 @@ describe('the road of one request', () => {
 
   test('handleError without a failure handler does nothing', () => {
     expect(() => handleError(axiosFailure('ERR_NETWORK'))).not.toThrow();
+  });
+});
+
+describe('an answer sent ahead, used while the page is built', () => {
+  const throwing = () => {
+    throw new TypeError('no');
+  };
+  test.each([
+    ['a 200', answered('{"code":200,"data":1}'), undefined, true],
+    ['another code, left for the load to report', answered('{"code":500,"message":"不行"}'), undefined, false],
+    ['an unreadable answer', answered('[1]'), undefined, false],
+    ['a failed request', failed(axiosFailure('ERR_NETWORK')), undefined, false],
+    ['a handler that throws, left for the load to report', answered('{"code":200}'), throwing, false],
+  ])('%s', async (_, request, handler, used) => {
+    const ahead = new SentAhead(sendAhead(request()));
+    await Promise.resolve();
+    await Promise.resolve();
+    const success = vi.fn(handler ?? (() => undefined));
+    expect(answerNow(ahead, success)).toBe(used);
+    if (used) expect(success.mock.calls).toEqual([[{ code: 200, data: 1 }]]);
+    // Used, it is gone; else the first load still takes the same request.
+    expect(ahead.take() === null).toBe(used);
+    expect(toast()).toBeUndefined();
+    expect(overlay.isDialogOpen).toBe(false);
+  });
+
+  test('an answer still on its way, or none sent, is left alone', () => {
+    const ahead = new SentAhead(sendAhead(new Promise<ApiAnswer>(() => undefined)));
+    const success = vi.fn();
+    expect(answerNow(ahead, success)).toBe(false);
+    expect(answerNow(new SentAhead(null), success)).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+    expect(ahead.take()).not.toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../
 import { encodeJson } from '../api/json_codec';
 import { redact } from '../api/request_logger';
 import { handleError, type FailureHandler } from './handle_error';
+import type { SentAhead } from './sent_ahead';
 
 export { handleError, type FailureHandler } from './handle_error';
 export { FailureTexts, NO_CODE } from './failure_texts';
@@ -140,6 +141,29 @@ export async function asyncRequest(
     loading?.close();
     console.error('asyncRequest: the answer could not be handled', fault instanceof HandlerFault ? fault.error : fault);
   }
+}
+
+/**
+ * Hands a request sent ahead to `onSuccess` at once when its 200 answer is already here, so a page
+ * is built with it rather than drawn empty and then again. Anything else (not here yet, another
+ * code, a handler that throws) is left for the page's first load to take and report as usual, since
+ * nothing may be shown while a page is being built. Whether the answer was used.
+ */
+export function answerNow(ahead: SentAhead, onSuccess: SuccessHandler): boolean {
+  const answer = ahead.peek();
+  if (!answer) return false;
+  let body: JsonObject;
+  try {
+    const envelope = readEnvelope(answer, false);
+    if (envelope.code !== CODE_OK) return false;
+    body = envelope.body;
+    onSuccess(body);
+  } catch {
+    return false;
+  }
+  ahead.take();
+  console.log(`asyncRequest success: ${encodeJson(redact(body))}`);
+  return true;
 }
 
 /** The request wrapper and its failure mapping, for every controller. */

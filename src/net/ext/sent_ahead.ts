@@ -1,8 +1,14 @@
 import type { ApiAnswer } from '../api/api_client';
 
+/** Answers that have come, by the request that asked for them. */
+const arrived = new WeakMap<Promise<ApiAnswer>, ApiAnswer>();
+
 /** A request sent for a page not open yet: its failure is that page's to report, not an unhandled one. */
 export function sendAhead(request: Promise<ApiAnswer>): Promise<ApiAnswer> {
-  request.catch(() => undefined);
+  request.then(
+    (answer) => arrived.set(request, answer),
+    () => undefined,
+  );
   return request;
 }
 
@@ -15,5 +21,10 @@ export class SentAhead {
     const pending = this.pending;
     this.pending = null;
     return pending;
+  }
+
+  /** Its answer when it has already come, without taking it; null while on its way, or after a failure. */
+  peek(): ApiAnswer | null {
+    return (this.pending && arrived.get(this.pending)) ?? null;
   }
 }
