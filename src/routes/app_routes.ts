@@ -80,6 +80,8 @@ export const ExamGoingArgs = defineArgs({
   ARGS_ID: arg.int(),
   ARGS_PASS_SCORE: arg.int(),
   STUDY_PLAN_COURSE_ID: arg.int(),
+  /** The start request "进入考试" sent. */
+  ARGS_START: arg.pending<ApiAnswer>(),
 });
 export type ExamGoingArgs = ArgsOf<typeof ExamGoingArgs>;
 export const ExamResultArgs = defineArgs({ ARGS_EXAM_ID: arg.int(), ARGS_SHOW: arg.bool() });
@@ -173,10 +175,11 @@ export const AppRoutes = {
   toExamGuideDelegate(id: Id, showExamResult = true, studyPlanCourseId: Id = 0): void {
     push(R.examGuidePage, ExamGuideArgs.build({ ARGS_ID: id, STUDY_PLAN_COURSE_ID: studyPlanCourseId, SHOW_EXAM_RESULT: showExamResult }));
   },
-  toExamGoingDelegate(duration: Id, remindDuration: Id, time: Id, id: Id, passScore: Id, studyPlanCourseId: Id): void {
+  toExamGoingDelegate(duration: Id, remindDuration: Id, time: Id, id: Id, passScore: Id, studyPlanCourseId: Id, start: Promise<ApiAnswer> | null): void {
     replace(
       R.examGoingPage,
       ExamGoingArgs.build({
+        ARGS_START: start,
         ARGS_DURATION: duration,
         ARGS_REMIND_DURATION: remindDuration,
         ARGS_TIME: time,

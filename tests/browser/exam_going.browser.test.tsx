@@ -91,7 +91,7 @@ test('answers the fixture exam of all three kinds under its countdown and hands 
   const ear = new Ear();
   eventBus.on(BottomNumberEvent, () => void (ear.count += 1), ear);
   // "进入考试" of the guide: exam 303, 40 minutes, reminder at 39.
-  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0, null));
   await opened();
   expect(navigator.stack.map((e) => e.name)).toEqual([R.examCenterPage, R.examGoingPage]);
   expect(within('exam-count')!.textContent).toBe('1 / 3');
@@ -161,7 +161,7 @@ test('answers the fixture exam of all three kinds under its countdown and hands 
 });
 
 test('the system back asks to give up; "确定" sends what was answered and returns below the exam', async () => {
-  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0, null));
   await opened();
   await tap(options()[2]);
   act(() => navigator.systemBack());
@@ -176,7 +176,7 @@ test('the system back asks to give up; "确定" sends what was answered and retu
 });
 
 test('a free-text answer at its 400 characters refuses a key typed in the middle, and the hand-in sends all 400', async () => {
-  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0, null));
   await opened();
   await tap(within('exam-next'));
   await until(() => options().length === 5);
@@ -202,7 +202,7 @@ test('a free-text answer at its 400 characters refuses a key typed in the middle
 });
 
 test('"下一题" leaves the question on screen as answered until the next one replaces it, the bars following with it', async () => {
-  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0, null));
   await opened();
   await tap(options()[0]);
   const flips: string[] = [];
@@ -237,7 +237,7 @@ test('the page comes in with the bars as empty boxes of their own heights; what 
     looks.push(within('exam-count') ? 'bars' : 'boxes');
   });
   watch.observe(host, { subtree: true, childList: true });
-  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0));
+  act(() => AppRoutes.toExamGoingDelegate(40, 39, 2, 303, 60, 0, null));
   await opened();
   watch.disconnect();
   expect(looks[0]).toBe('boxes');

@@ -38,7 +38,7 @@ interface Opened {
 /** Opens the exam over the exam centre, as the guide's replace leaves it. */
 function open(duration = 30, remind = 29, studyPlanCourseId = 0): Opened {
   const args = ExamGoingArgs.read(
-    ExamGoingArgs.build({ ARGS_DURATION: duration, ARGS_REMIND_DURATION: remind, ARGS_TIME: 2, ARGS_ID: 303, ARGS_PASS_SCORE: 60, STUDY_PLAN_COURSE_ID: studyPlanCourseId }),
+    ExamGoingArgs.build({ ARGS_DURATION: duration, ARGS_REMIND_DURATION: remind, ARGS_TIME: 2, ARGS_ID: 303, ARGS_PASS_SCORE: 60, STUDY_PLAN_COURSE_ID: studyPlanCourseId, ARGS_START: null }),
   );
   let routeId = -1;
   const c = harness.onPage(R.examGoingPage, (id) => {
@@ -63,11 +63,21 @@ async function started(questions?: JsonValue[], duration?: number, remind?: numb
   return o;
 }
 
-const topDialog = () => overlay.entries.filter((e) => e.kind === 'dialog').at(-1);
+/** Until a confirmation asked for has loaded its code and opened. */
+async function asked(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await harness.flush();
+}
+
+/** The dialog on top, once a confirmation asked for is open. */
+async function topDialog() {
+  await asked();
+  return overlay.entries.filter((e) => e.kind === 'dialog').at(-1);
+}
 
 /** Taps "确定" on the confirmation on top. */
 async function confirm(): Promise<void> {
-  overlay.close(topDialog()!.id, 'ok');
+  overlay.close((await topDialog())!.id, 'ok');
   await harness.flush();
 }
 
@@ -253,7 +263,7 @@ describe('answers', () => {
     expect(harness.toast()).toBe('当前是第一题了~');
     c.selectOption(0);
     c.addPage(0);
-    overlay.close(topDialog()!.id, 'cancel');
+    overlay.close((await topDialog())!.id, 'cancel');
     await harness.flush();
     expect(harness.requests(END)).toHaveLength(0);
     expect(c.currentIndex).toBe(0);
@@ -349,6 +359,14 @@ describe('countdowns', () => {
 });
 
 describe('give-up', () => {
+  test('a question asked just before the page went, whose code comes after, does not open', async () => {
+    const { c, routeId } = await started();
+    c.examExit();
+    navigator.removeRoute(routeId);
+    await asked();
+    expect(harness.dialogs()).toBe(0);
+  });
+
   test.each<[string, (r: { answer(b: JsonValue): void; fail(e: Error): void }) => void, string | undefined]>([
     ['accepted', (r) => r.answer(okBody(5303)), undefined],
     ['refused', (r) => r.answer({ code: 500, message: '放弃失败', traceId: 't' }), '放弃失败'],
@@ -379,6 +397,7 @@ describe('give-up', () => {
   test('the system back asks to give up and does not leave', async () => {
     await started();
     navigator.systemBack();
+    await asked();
     expect(harness.stack()).toEqual([R.examCenterPage, R.examGoingPage]);
     expect(harness.dialogs()).toBe(1);
     // A second back closes the question, still without leaving.
@@ -421,6 +440,7 @@ describe('one end request at a time', () => {
     const { c } = await started();
     c.toSelectPage(2);
     c.addPage(2);
+    await asked();
     expect(harness.dialogs()).toBe(1);
     vi.advanceTimersByTime(30 * 60_000);
     expect(harness.requests(END)).toHaveLength(1);

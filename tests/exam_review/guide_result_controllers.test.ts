@@ -67,9 +67,11 @@ describe('exam guide', () => {
       expect(top().name).toBe(R.examGuidePage);
       return;
     }
-    // The answering screen takes the guide's place, with the answer's courseExamId and the route's plan course.
+    // The answering screen takes the guide's place, with the answer's courseExamId and the route's plan
+    // course, and the start request the tap sent with them.
     expect(server.stack()).toEqual([R.mainPage, R.examGoingPage]);
-    expect(top().args).toEqual({ ARGS_DURATION: 30, ARGS_REMIND_DURATION: 29, ARGS_ID: 301, ARGS_PASS_SCORE: 60, STUDY_PLAN_COURSE_ID: 77, ...started });
+    expect(top().args).toEqual({ ARGS_DURATION: 30, ARGS_REMIND_DURATION: 29, ARGS_ID: 301, ARGS_PASS_SCORE: 60, STUDY_PLAN_COURSE_ID: 77, ARGS_START: expect.any(Promise), ...started });
+    expect(server.requests('/exam/start').map((r) => r.params)).toEqual([{ availableTimes: started.ARGS_TIME, courseExamId: 301, passScore: 60, studyPlanCourseId: 77 }]);
   });
 
   test.each<[string, ((r: SentRequest) => void) | null]>([
@@ -83,6 +85,7 @@ describe('exam guide', () => {
     await server.flush();
     guide.enterExam();
     expect(spy).not.toHaveBeenCalled();
+    expect(server.requests('/exam/start')).toEqual([]);
     expect(top().name).toBe(R.examGuidePage);
   });
 
@@ -92,6 +95,7 @@ describe('exam guide', () => {
     guide.enterExam();
     guide.enterExam();
     expect(spy).toHaveBeenCalledTimes(1);
+    expect(server.requests('/exam/start')).toHaveLength(1);
   });
 
   test.each<[string, boolean, number | undefined, boolean]>([

@@ -2,14 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { BottomNumberEvent, eventBus } from '../../../app/event';
 import { isInt, RecordMissingError, RecordTypeError, type Int } from '../../../data/record';
 import { ExamGoingEntity, ExamGoingMo, ExamOptionMo, type ExamGoingQuestionVoList } from '../../../data/exam_records';
+import type { JsonObject } from '../../../utils/core/json_value';
 import type { ApiAnswer } from '../../../net/api/api_client';
-import { asyncRequest } from '../../../net/ext/controller_ext';
+import { answerNow, asyncRequest } from '../../../net/ext/controller_ext';
+import { SentAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { showToast } from '../../../platform/toast';
+import { whenIdle } from '../../../platform/when_idle';
 import { AppRoutes, type ExamGoingArgs } from '../../../routes/app_routes';
-import { DialogUtil } from '../../../utils/ui/dialog_util';
 import { CountdownTimerController } from '../../../widget/countdown/countdown_timer_controller';
 import { fitEdit } from '../../../utils/core/text_limit';
 import { entriesOf, FREE_TEXT_LIMIT, questionKind, tickedPositions } from './exam_answers';
@@ -40,6 +42,10 @@ interface StartedAttempt {
   readonly studentExamFlowId: Int;
   readonly studentExamId: Int;
 }
+
+// The confirmations load when first asked for, or once the page is idle: their code and style
+// sheet are not on the road of the first question.
+const dialogs = () => import('../../../utils/ui/dialog_util');
 
 const freshOptions = (count: number): ExamOptionMo[] => Array.from({ length: Math.max(4, count) }, (_, i) => new ExamOptionMo(i));
 
@@ -80,8 +86,12 @@ export class ExamGoingController extends ExtExamGoController {
   optionMoList: ExamOptionMo[] = freshOptions(4);
 
   private attempt: StartedAttempt | undefined;
+  /** The start request "进入考试" sent, if any. */
+  private readonly startAhead: SentAhead;
   /** The start request, sent as the page is built; its answer is read once the page is in. */
   private startSent: Promise<ApiAnswer> | undefined;
+  /** The start answer was here as the page was built, and the page was built with it. */
+  private startedAtBuild = false;
   /** An end request is in flight (or succeeded): nothing else may end the attempt. */
   private ending = false;
   /** The time ran out before the start answer came; hand in once it does. */
@@ -98,6 +108,7 @@ export class ExamGoingController extends ExtExamGoController {
     this.id = args.ARGS_ID;
     this.passScore = args.ARGS_PASS_SCORE;
     this.studyPlanCourseId = args.STUDY_PLAN_COURSE_ID;
+    this.startAhead = new SentAhead(args.ARGS_START);
     makeObservable<ExamGoingController, 'applyStart'>(this, {
       currentIndex: observable,
       questionList: observable.ref,
@@ -121,14 +132,18 @@ export class ExamGoingController extends ExtExamGoController {
     this.remindTime = now + Number(this.remindDuration) * 60000;
     this.timeController1 = new CountdownTimerController(this.endTime, () => this.examEnd(false));
     this.timeController2 = new CountdownTimerController(this.remindTime, () => this.showRemindCommitDialog());
-    // Out before the page renders, so it travels while the page is drawn. Read (and failed) in
+    // Already answered: the first question is drawn with the page, and no loading dialog opens.
+    this.startedAtBuild = answerNow(this.startAhead, (body) => this.readStart(body));
+    if (this.startedAtBuild) return;
+    // Else out before the page renders, so it travels while the page is drawn. Read (and failed) in
     // onReady, under the loading dialog; the catch only keeps an early failure from counting as unhandled.
-    this.startSent = this.sendStart();
+    this.startSent = this.startAhead.take() ?? this.sendStart();
     this.startSent.catch(() => undefined);
   }
 
   override onReady(): void {
-    void this.fetchExamGoingInfo();
+    if (!this.startedAtBuild) void this.fetchExamGoingInfo();
+    this.own(whenIdle(() => void dialogs().catch(() => undefined)));
   }
 
   // A closed page never hands in.
@@ -176,10 +191,14 @@ export class ExamGoingController extends ExtExamGoController {
     this.startSent = undefined;
     return asyncRequest(
       () => sent ?? this.sendStart(),
-      (body) => this.applyStart(ExamGoingEntity.need(ExamGoingEntity.fromJson(body), 'data')),
+      (body) => this.readStart(body),
       undefined,
       true,
     );
+  }
+
+  private readStart(body: JsonObject): void {
+    this.applyStart(ExamGoingEntity.need(ExamGoingEntity.fromJson(body), 'data'));
   }
 
   private sendStart(): Promise<ApiAnswer> {
@@ -302,11 +321,22 @@ export class ExamGoingController extends ExtExamGoController {
       return;
     }
     if (!this.attempt) return;
-    void DialogUtil.alertWithCancel(HAND_IN_QUESTION, () => {
+    this.confirm(HAND_IN_QUESTION, () => {
       if (this.ending || this.isClosed) return;
       this.stopCountdowns();
       void this.fetchExamEndInfo();
     });
+  }
+
+  /** Asks `question`, once its code is here, unless the page has gone or the attempt is ending by then. */
+  private confirm(question: string, onConfirm: () => void): void {
+    dialogs().then(
+      ({ DialogUtil }) => {
+        if (this.ending || this.isClosed) return;
+        void DialogUtil.alertWithCancel(question, onConfirm);
+      },
+      (e: unknown) => console.error('the confirmation did not load', e),
+    );
   }
 
   /** Sends the hand-in; success opens the result, a failure keeps the page for another try. */
@@ -344,7 +374,7 @@ export class ExamGoingController extends ExtExamGoController {
   /** Give-up (the arrow and the system back): asks, sends what was recorded, then leaves whatever the answer. */
   examExit(): void {
     if (this.ending || this.isClosed) return;
-    void DialogUtil.alertWithCancel(GIVE_UP_QUESTION, () => void this.giveUp());
+    this.confirm(GIVE_UP_QUESTION, () => void this.giveUp());
   }
 
   private async giveUp(): Promise<void> {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { asyncRequest } from '../../../net/ext/controller_ext';
+import { sendAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
 import { navigator } from '../../../platform/navigator';
@@ -63,7 +64,9 @@ export class ExamGuideController extends Controller {
     }
     if (duration === undefined || remindDuration === undefined || availableTimes === undefined || courseExamId === undefined || passScore === undefined) return;
     this.entering = true;
-    AppRoutes.toExamGoingDelegate(duration, remindDuration, availableTimes, courseExamId, passScore, this.studyPlanCourseId);
+    // The start travels while the answering screen's code loads; that screen reads it.
+    const start = sendAhead(NetworkRepository.to().examStartInfo(availableTimes, courseExamId, passScore, this.studyPlanCourseId));
+    AppRoutes.toExamGoingDelegate(duration, remindDuration, availableTimes, courseExamId, passScore, this.studyPlanCourseId, start);
   }
 
   /** "查看考试结果": the result without its retake button, over the guide. Without a record id there is nothing to show. */
