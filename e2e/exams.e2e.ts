@@ -164,12 +164,15 @@ test.describe('exam centre', () => {
     const going = app.route('/examGoingPage');
     await expect(going.getByTestId('exam-question').first()).toBeVisible();
     await expect(guide).toHaveCount(0);
+    await app.screenshot('exam-going');
     expect(bodies(app, '/exam/start')).toEqual([{ availableTimes: 2, courseExamId: 313, passScore: 60, studyPlanCourseId: 0 }]);
     const question = (title: string) => going.getByTestId('exam-question').filter({ hasText: title });
     await app.tap(question('电器起火').getByTestId('exam-option').filter({ hasText: '正确' }));
     await app.tap(going.getByTestId('exam-next'));
     await app.tap(question('安全出口').getByTestId('exam-option').filter({ hasText: '错误' }));
     await app.tap(going.getByTestId('exam-next'));
+    await expect(app.page.getByRole('button', { name: '确定' })).toBeVisible();
+    await app.screenshot('exam-hand-in');
     await app.tap(app.page.getByRole('button', { name: '确定' }));
     const result = app.route('/examResultPage');
     await expect(result.getByTestId('result-header')).toContainText('恭喜您考试通过');

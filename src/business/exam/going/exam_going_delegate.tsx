@@ -19,7 +19,8 @@ import { EXAM_COUNTDOWN_END, examCountdownText } from './exam_countdown_text';
 import { ExamGoingController } from './exam_going_controller';
 import { ExamAnswerSheetWidget } from './widget/exam_answer_sheet_widget';
 import { ExamQuestionPage } from './widget/exam_question_page';
-import './exam_going.css';
+import { PageStyles } from '../../../widget/page_styles';
+import rules from './exam_going.css?inline';
 
 type Props = { controller: ExamGoingController };
 /** `index`: the question on screen, which follows the controller's a frame after a move. */
@@ -146,6 +147,7 @@ export function ExamGoingDelegate() {
   useBackGuard(controller.onSystemBack);
   return (
     <div className="exam-going-page" data-testid="exam-going">
+      <PageStyles name="exam-going" rules={rules} />
       <ExamGoingBody controller={controller} />
     </div>
   );

@@ -1,13 +1,7 @@
+import { PageStyles } from '../../../widget/page_styles';
 import rules from './search.css?inline';
 
-/**
- * The search pages' rules, carried in their code: as a style sheet of their own they were one more
- * request, and the push waited for its load event before the page's code could run.
- */
+/** The search pages' rules, in their code rather than a style sheet of their own. */
 export function SearchStyles() {
-  return (
-    <style href="search-pages" precedence="default">
-      {rules}
-    </style>
-  );
+  return <PageStyles name="search-pages" rules={rules} />;
 }

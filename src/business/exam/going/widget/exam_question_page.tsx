@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../../app/screen_adapter';
 import { argb } from '../../../../res/colors';
-import { LimitedTextArea } from '../../../../widget/text_limit/limited_text_area';
+import { LazyLimitedTextArea } from '../../../../widget/text_limit/lazy_limited_text_area';
 import type { ExamGoingQuestionVoList } from '../../../../data/exam_records';
 import { FREE_TEXT_LIMIT, questionKind } from '../exam_answers';
 import type { ExamGoingController } from '../exam_going_controller';
@@ -26,7 +26,7 @@ export const ExamQuestionPage = observer(function ExamQuestionPage({ controller,
       </div>
       {questionKind(q.type) === 'text' ? (
         <div className="exam-answer-field" style={{ marginTop: h(16), padding: `${h(10)}px ${w(12)}px` }}>
-          <LimitedTextArea
+          <LazyLimitedTextArea
             value={controller.answerMap.get(key) ?? ''}
             onChange={(v) => controller.setTextAnswer(v)}
             placeholder={hintOf(q)}
