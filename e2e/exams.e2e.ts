@@ -164,6 +164,8 @@ test.describe('exam centre', () => {
     const going = app.route('/examGoingPage');
     await expect(going.getByTestId('exam-question').first()).toBeVisible();
     await expect(guide).toHaveCount(0);
+    // The page's rules come with its code, not as a style sheet of their own.
+    await expect(going.getByTestId('exam-going')).toHaveCSS('display', 'flex');
     await app.screenshot('exam-going');
     expect(bodies(app, '/exam/start')).toEqual([{ availableTimes: 2, courseExamId: 313, passScore: 60, studyPlanCourseId: 0 }]);
     const question = (title: string) => going.getByTestId('exam-question').filter({ hasText: title });
