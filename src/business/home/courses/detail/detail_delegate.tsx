@@ -12,13 +12,13 @@ import { TabBar } from '../../../../widget/tabs/tab_bar';
 import { TabPageView } from '../../../../widget/tabs/tab_page_view';
 import { UnderlineTabIndicator } from '../../../../widget/tabs/under_line_tab_indicator';
 import { TitleBar } from '../../../../widget/title_bar';
-import { VideoPlayerView } from '../../../../widget/video';
+import { VideoPlayerView, VideoStyles } from '../../../../widget/video';
 import { CourseCommentTab } from './comment/course_comment_tab';
 import { DetailController } from './detail_controller';
 import { LazySpinLoading } from '../../../../widget/lazy/lazy_widgets';
 import { CourseInfoDelegate } from './info/course_info_page';
 import { CourseTaskDelegate } from './task/course_task_delegate';
-import './course_detail.css';
+import { DetailStyles } from './detail_styles';
 
 const INDICATOR = new UnderlineTabIndicator({ color: Colors.blue, width: 2 }, { left: 24, right: 24 });
 
@@ -108,6 +108,9 @@ export const CourseDetailDelegate = observer(function CourseDetailDelegate() {
   }, []);
   return (
     <div className="course-detail" data-testid="course-detail">
+      <DetailStyles />
+      {/* Ahead of the first video, so its start adds no style sheet. */}
+      <VideoStyles />
       <TitleBar title="课程详情" elevation={0} onBack={() => controller.backByArrow()} actions={<Heart controller={controller} />} />
       <VideoArea controller={controller} />
       <Tabs controller={controller} />
