@@ -48,6 +48,11 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
   );
 });
 
+/** The player's rules a frame after the page's first, yet ahead of its first video, whose start then adds no style sheet. */
+function LaterVideoStyles() {
+  return usePaintStages(1) === 1 ? <VideoStyles /> : null;
+}
+
 /** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
 function LaterSpinner() {
   return usePaintStages(1, true) === 1 ? <LazySpinLoading color="white" /> : null;
@@ -109,8 +114,7 @@ export const CourseDetailDelegate = observer(function CourseDetailDelegate() {
   return (
     <div className="course-detail" data-testid="course-detail">
       <DetailStyles />
-      {/* Ahead of the first video, so its start adds no style sheet. */}
-      <VideoStyles />
+      <LaterVideoStyles />
       <TitleBar title="课程详情" elevation={0} onBack={() => controller.backByArrow()} actions={<Heart controller={controller} />} />
       <VideoArea controller={controller} />
       <Tabs controller={controller} />
