@@ -36,6 +36,29 @@ test('a course: poster, tabs, directory; the heart twice within 1 s; courseware 
   await app.screenshot('course-info');
 });
 
+type SheetWatch = Window & { sheetsAtTap?: string[]; sheetsAtOpen?: string[] };
+
+test('a course opens without waiting for a style sheet: its rules travel in its code, and apply over the app\'s', async ({ app }) => {
+  // The sheets when the card is tapped, and when the page first mounts: the ones its code waited for are in by then.
+  const watch = () =>
+    app.page.evaluate(() => {
+      const sheets = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href);
+      (window as SheetWatch).sheetsAtTap = sheets();
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="course-detail"]')) return;
+        observer.disconnect();
+        (window as SheetWatch).sheetsAtOpen = sheets();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  const page = await openCourse(app, BIG_COURSE, watch);
+  const { atTap, atOpen } = await app.page.evaluate(() => ({ atTap: (window as SheetWatch).sheetsAtTap, atOpen: (window as SheetWatch).sheetsAtOpen }));
+  expect(atTap?.length).toBeGreaterThan(0);
+  expect(atOpen).toEqual(atTap);
+  // The heart's room beside the title bar's edge, over the plain button's reset.
+  await expect(page.getByTestId('course-heart')).toHaveCSS('padding-right', '14px');
+  await expect(page.getByTestId('course-video-area')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
 test('the exam waits for the videos', async ({ app }) => {
   const page = await openCourse(app, '102');
   await app.tap(page.getByTestId('exam-item'));

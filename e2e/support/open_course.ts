@@ -6,7 +6,7 @@ import { expect, type AppDriver } from './app_test';
  * Opens a course as a person finds it: the home tab's search, the course's
  * name, then its card, which runs the server's permission check.
  */
-export async function openCourse(app: AppDriver, courseId: string): Promise<Locator> {
+export async function openCourse(app: AppDriver, courseId: string, beforeTap?: () => Promise<void>): Promise<Locator> {
   const course = courseById(courseState(app.server.state), courseId);
   if (!course) throw new Error(`no course ${courseId} in the fixture catalogue`);
   await app.openSignedIn();
@@ -22,6 +22,7 @@ export async function openCourse(app: AppDriver, courseId: string): Promise<Loca
   await expect(card).toHaveCount(1);
   // The search's loading dialog would catch the tap.
   await app.loadsSettled();
+  await beforeTap?.();
   await app.tap(card);
   const page = app.route('/courseDetailPage');
   await expect(page.getByTestId('course-detail')).toBeVisible();

@@ -6,6 +6,8 @@ import { DetailController } from '../../src/business/home/courses/detail/detail_
 import { CourseInfoDelegate } from '../../src/business/home/courses/detail/info/course_info_page';
 import { CourseTaskDelegate } from '../../src/business/home/courses/detail/task/course_task_delegate';
 import type { JsonValue } from '../../src/utils/core/json_value';
+import { sendAhead } from '../../src/net/ext/sent_ahead';
+import { NetworkRepository } from '../../src/net/repositories/network_repository';
 import { navigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
 import { paintStages } from '../../src/platform/paint_stages';
@@ -13,9 +15,9 @@ import { registered } from '../../src/platform/registry';
 import { AppRoutes, CourseDetailArgs } from '../../src/routes/app_routes';
 import { RouteNames as R } from '../../src/routes/route_names';
 import { controllerHarness } from '../support/controller_harness';
-import { okBody } from '../support/fake_server';
+import { okBody, type SentRequest } from '../support/fake_server';
 import { FakeWakeLock } from '../support/fake_wake_lock';
-import { DETAIL, DIRECTORY, directoryBody, PlayerBox } from './support';
+import { DETAIL, DIRECTORY, directoryBody, EVALUATE, PlayerBox } from './support';
 import icVideo0 from '../../assets/icons/ic_video_0.svg';
 import icVideo1 from '../../assets/icons/ic_video_1.svg';
 import icVideo2 from '../../assets/icons/ic_video_2.svg';
@@ -96,6 +98,58 @@ test('the course detail keeps the screen awake while it is open, and lets its lo
   } finally {
     uninstall();
   }
+});
+
+describe('the requests the opening tap sent', () => {
+  const POSTER = 'http://x/p.png';
+  const sendAll = () => {
+    const repository = NetworkRepository.to();
+    return {
+      detail: sendAhead(repository.courseDetailInfo('101')),
+      directory: sendAhead(repository.courseDetailDirectory('101', 0)),
+      evaluate: sendAhead(repository.courseDetailEvaluate('101', 1, 3)),
+    };
+  };
+  const rows = () => screen.queryAllByTestId('video-item').length;
+  const poster = () => screen.getByTestId('course-poster').querySelector('img')?.getAttribute('src') ?? null;
+  const spinner = () => document.querySelector('[data-testid="course-video-area"] .adm-spin-loading');
+
+  test('all answered before the push: the first render draws the rows and the poster, no dialog opens, nothing is asked again', async () => {
+    const ahead = sendAll();
+    h.last(DETAIL).answer(okBody({ courseId: 101, showPicUrl: POSTER, jump: 0 }));
+    h.last(DIRECTORY).answer(directoryBody([{}, {}]));
+    h.last(EVALUATE).answer(okBody({ hasEvaluate: false }));
+    await h.flush();
+    render(<NavigatorView wrap={(n) => n} />);
+    act(() => AppRoutes.toCourseDetailDelegate('101', false, 0, ahead));
+    // Before anything is awaited.
+    expect({ rows: rows(), poster: poster(), spinner: spinner(), dialogs: h.dialogs() }).toEqual({ rows: 2, poster: POSTER, spinner: null, dialogs: 0 });
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+      await h.flush();
+    });
+    expect(h.sent.map((r) => r.path)).toEqual([DETAIL, DIRECTORY, EVALUATE]);
+    expect(rows()).toBe(2);
+  });
+
+  test.each<[string, (directory: SentRequest) => void, { rows: number; toast?: string }]>([
+    ['answered later', (d) => d.answer(directoryBody([{}])), { rows: 1 }],
+    ['failed', (d) => d.answer({ code: 500, message: '目录不存在', traceId: 't' }), { rows: 0, toast: '目录不存在' }],
+  ])('the directory still on its way at the push, then %s: its first load takes it as before', async (_name, arrive, want) => {
+    const ahead = sendAll();
+    h.last(DETAIL).answer(okBody({ courseId: 101, showPicUrl: POSTER, jump: 0 }));
+    h.last(EVALUATE).answer(okBody({ hasEvaluate: false }));
+    await h.flush();
+    render(<NavigatorView wrap={(n) => n} />);
+    act(() => AppRoutes.toCourseDetailDelegate('101', false, 0, ahead));
+    expect({ rows: rows(), poster: poster(), dialogs: h.dialogs() }).toEqual({ rows: 0, poster: POSTER, dialogs: 0 });
+    await act(async () => {
+      arrive(h.last(DIRECTORY));
+      await h.flush();
+    });
+    expect({ rows: rows(), toast: h.toast(), dialogs: h.dialogs() }).toEqual({ ...want, dialogs: 0 });
+    expect(h.sent.map((r) => r.path)).toEqual([DETAIL, DIRECTORY, EVALUATE]);
+  });
 });
 
 test('the spinner shows only where no poster picture covers it: before the picture, when it fails, after the poster', async () => {

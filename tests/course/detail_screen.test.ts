@@ -57,10 +57,11 @@ describe('opening', () => {
     expect(ear.heard).toEqual(['badge']);
   });
 
-  test.each<[string, JsonValue, JsonValue, { detail: boolean; videos: number; evaluated: boolean; toast?: string }]>([
-    ['all answered', detailData(), directoryBody([{}, {}]), { detail: true, videos: 2, evaluated: true }],
-    ['the detail failed', { code: 500, message: '课程不存在', traceId: 't' }, directoryBody([{}]), { detail: false, videos: 1, evaluated: true, toast: '课程不存在' }],
-  ])('from a course card, the first loads the tap sent are the page\'s (%s): answered before the page is built, none asked again', async (_name, detail, directory, want) => {
+  test.each<[string, JsonValue, JsonValue, { detail: boolean; videos: number; evaluated: boolean; toast?: string }, { built: string[]; dialogs: number }]>([
+    ['all answered', detailData(), directoryBody([{}, {}]), { detail: true, videos: 2, evaluated: true }, { built: ['detail', 'directory', 'evaluate'], dialogs: 0 }],
+    // Left for its first load, which opens its loading dialog and reports it as before.
+    ['the detail failed', { code: 500, message: '课程不存在', traceId: 't' }, directoryBody([{}]), { detail: false, videos: 1, evaluated: true, toast: '课程不存在' }, { built: ['directory', 'evaluate'], dialogs: 1 }],
+  ])('from a course card, the first loads the tap sent are the page\'s (%s): answered before the page is built, none asked again', async (_name, detail, directory, want, atBuild) => {
     const PERMS = '/course/checkPerms';
     put(new CourseListItemController()).checkPermission(101, { studyPlanCourseId: 77 });
     h.last(PERMS).answer(okBody(true));
@@ -78,6 +79,10 @@ describe('opening', () => {
     await h.flush();
     const args = CourseDetailArgs.read(navigator.top?.args ?? {});
     const c = h.onPage(R.courseDetailPage, () => new DetailController(args, players.create), 'route-101');
+    // Answers already here are the page's as it is built, before anything is awaited.
+    const built = { detail: c.hasDetail, directory: (c.directory.videoVoList?.length ?? 0) > 0, evaluate: c.evaluateSummary.hasEvaluate === true };
+    expect(Object.keys(built).filter((k) => built[k as keyof typeof built])).toEqual(atBuild.built);
+    expect(h.dialogs()).toBe(atBuild.dialogs);
     await h.flush();
     expect(h.sent).toHaveLength(4);
     expect({ detail: c.hasDetail, videos: c.directory.videoVoList?.length ?? 0, evaluated: c.evaluateSummary.hasEvaluate, toast: h.toast() }).toEqual(want);

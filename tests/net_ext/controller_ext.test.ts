@@ -236,6 +236,20 @@ describe('an answer sent ahead, used while the page is built', () => {
     expect(overlay.isDialogOpen).toBe(false);
   });
 
+  test('its success line is printed once the page has painted, without the token', async () => {
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((s: unknown) => void lines.push(String(s)));
+    const ahead = new SentAhead(sendAhead(answered('{"code":200,"data":{"token":"tk-secret-1"}}')()));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answerNow(ahead, () => undefined)).toBe(true);
+    expect(lines).toEqual([]);
+    vi.runAllTimers();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('asyncRequest success');
+    expect(lines[0]).not.toContain('tk-secret-1');
+  });
+
   test('an answer still on its way, or none sent, is left alone', () => {
     const ahead = new SentAhead(sendAhead(new Promise<ApiAnswer>(() => undefined)));
     const success = vi.fn();

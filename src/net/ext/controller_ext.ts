@@ -3,6 +3,7 @@ import { DialogExtension } from '../../app/session/dialog_extension';
 import { LoginHelper } from '../../app/session/login_helper';
 import { sessionEpoch } from '../../app/session/session_epoch';
 import { isInt, RecordError, RecordTypeError, type Int } from '../../data/record';
+import { afterNextPaint } from '../../platform/after_paint';
 import { showToast } from '../../platform/toast';
 import type { ApiAnswer } from '../api/api_client';
 import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../../utils/core/json_value';
@@ -162,7 +163,9 @@ export function answerNow(ahead: SentAhead, onSuccess: SuccessHandler): boolean 
     return false;
   }
   ahead.take();
-  console.log(`asyncRequest success: ${encodeJson(redact(body))}`);
+  // Written and printed once the page has painted: with a debugger attached, printing a long answer
+  // is a few milliseconds of the page's first frame.
+  afterNextPaint(() => console.log(`asyncRequest success: ${encodeJson(redact(body))}`));
   return true;
 }
 

@@ -3,3 +3,4 @@ export { DEFAULT_PLAYBACK_SPEEDS, PlayerShell, type OptionsTranslation, type Pla
 export { usePlayerShell } from './player_shell_context';
 export { formatVideoTime, speedLabel } from './video_format';
 export { GreyPlaceholder, VideoPlayerView } from './video_player_view';
+export { VideoStyles } from './video_styles';

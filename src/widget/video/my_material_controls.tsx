@@ -17,7 +17,6 @@ import {
   VolumeOnIcon,
 } from './video_icons';
 import { VideoProgressBar } from './video_progress_bar';
-import './my_material_controls.css';
 
 const BAR_HEIGHT = 72;
 

@@ -4,7 +4,7 @@ import { argb } from '../../res/colors';
 import { MyMaterialControls } from './my_material_controls';
 import type { PlayerShell } from './player_shell';
 import { PlayerShellContext } from './player_shell_context';
-import './video_player_view.css';
+import { VideoStyles } from './video_styles';
 
 /** The plain grey box under a video that has no picture yet. */
 export const GreyPlaceholder = <div style={{ width: '100%', height: '100%', background: argb(0xff9e9e9e) }} />;
@@ -38,6 +38,7 @@ export const VideoPlayerView = observer(function VideoPlayerView({ shell }: { sh
   const pinned = full && shell.fullScreenMode === 'overlay';
   return (
     <PlayerShellContext.Provider value={shell}>
+      <VideoStyles />
       <div className="video-view" style={{ aspectRatio: String(shell.aspectRatio) }}>
         <div
           ref={boxRef}

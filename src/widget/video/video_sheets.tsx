@@ -4,7 +4,6 @@ import { LazyPopup } from '../lazy/lazy_widgets';
 import type { OptionsTranslation } from './player_shell';
 import { speedLabel } from './video_format';
 import { CheckIcon, CloseIcon, SpeedIcon } from './video_icons';
-import './video_sheets.css';
 
 /** What the options sheet closes with when its speed entry is chosen. */
 export const SPEED_ENTRY = 'speed';

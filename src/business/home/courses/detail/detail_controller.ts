@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BottomNumberEvent, CommentEvent, eventBus, ReadAmountEvent } from '../../../../app/event';
 import { LoginHelper } from '../../../../app/session/login_helper';
-import { asyncRequest } from '../../../../net/ext/controller_ext';
+import { answerNow, asyncRequest } from '../../../../net/ext/controller_ext';
 import { SentAhead } from '../../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../../net/repositories/network_repository';
 import { afterNextPaint } from '../../../../platform/after_paint';
@@ -14,6 +14,7 @@ import { AppRoutes, type CourseDetailArgs } from '../../../../routes/app_routes'
 import { GreyPlaceholder, PlayerShell } from '../../../../widget/video';
 import { CourseDetailEntity, CourseDirectoryEntity, CourseEvaluateEntity, type CourseExamVoList, type VideoVoList } from '../../../../data/course_records';
 import type { Int } from '../../../../data/record';
+import type { JsonObject } from '../../../../utils/core/json_value';
 import { preventDoubleTap } from './favourite_tap';
 import { ExtVideoController } from './ext_video_controller';
 import { StudyReports } from './study_reports';
@@ -53,6 +54,8 @@ export class DetailController extends ExtVideoController {
   private readonly detailAhead: SentAhead;
   private readonly directoryAhead: SentAhead;
   private readonly evaluateAhead: SentAhead;
+  /** First loads whose answers were here when the page was built: they do not load again when it is ready. */
+  private readonly builtWith = { detail: false, directory: false, evaluate: false };
 
   constructor(
     args: CourseDetailArgs,
@@ -87,14 +90,18 @@ export class DetailController extends ExtVideoController {
     };
     document.addEventListener('visibilitychange', onVisibility);
     this.own(() => document.removeEventListener('visibilitychange', onVisibility));
+    // Answers already here are used before the first render: the page draws once, with its data.
+    this.builtWith.detail = answerNow(this.detailAhead, (body) => this.applyDetail(body));
+    this.builtWith.directory = answerNow(this.directoryAhead, (body) => this.applyDirectory(body));
+    this.builtWith.evaluate = answerNow(this.evaluateAhead, (body) => this.applyEvaluate(body));
   }
 
   override onReady(): void {
     console.log('_CourseDetailDelegateState  --- onReady');
     eventBus.on(CommentEvent, () => void this.fetchDetailEvaluate(), this);
-    void this.fetchDetailInfo();
-    void this.fetchDetailDirectory();
-    void this.fetchDetailEvaluate();
+    if (!this.builtWith.detail) void this.fetchDetailInfo();
+    if (!this.builtWith.directory) void this.fetchDetailDirectory();
+    if (!this.builtWith.evaluate) void this.fetchDetailEvaluate();
     // The main frame's badge, under this page, reloads once the page is idle, not within its first
     // open; also when the page has closed by then.
     whenIdle(() => eventBus.fire(new BottomNumberEvent()));
@@ -120,18 +127,7 @@ export class DetailController extends ExtVideoController {
     const ahead = this.detailAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailInfo(this.courseId),
-      (body) => {
-        const data = CourseDetailEntity.fromJson(body).data;
-        if (!data) return;
-        runInAction(() => {
-          this.courseDetail = data;
-          this.hasDetail = true;
-          // A missing flag counts as a favourite, as the server's other clients read it.
-          this.isFavourite = data.flag !== 0;
-          this.courseJump = data.jump ?? 0;
-          this.posterUrl = data.showPicUrl ?? '';
-        });
-      },
+      (body) => this.applyDetail(body),
       undefined,
       true,
     );
@@ -141,12 +137,7 @@ export class DetailController extends ExtVideoController {
     const ahead = this.directoryAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailDirectory(this.courseId, this.studyPlanCourseId),
-      (body) => {
-        const data = CourseDirectoryEntity.fromJson(body).data;
-        if (!data) return;
-        runInAction(() => (this.directory = data));
-        if (!this.isClosed) this.prepareVideoStart(data.videoVoList ?? []);
-      },
+      (body) => this.applyDirectory(body),
     );
   }
 
@@ -154,10 +145,7 @@ export class DetailController extends ExtVideoController {
     const ahead = this.evaluateAhead.take();
     return asyncRequest(
       () => ahead ?? NetworkRepository.to().courseDetailEvaluate(this.courseId, 1, 3),
-      (body) => {
-        const data = CourseEvaluateEntity.fromJson(body).data;
-        if (data) runInAction(() => (this.evaluateSummary = data));
-      },
+      (body) => this.applyEvaluate(body),
     );
   }
 
@@ -306,6 +294,31 @@ export class DetailController extends ExtVideoController {
     if (this.playerReady) player?.pause();
     void this.statisePause(0, player ? Math.trunc(player.value.position / MICROS_PER_SECOND) : 0);
     console.log('播放器状态 ------>>statVideoPause()调用了~');
+  }
+
+  private applyDetail(body: JsonObject): void {
+    const data = CourseDetailEntity.fromJson(body).data;
+    if (!data) return;
+    runInAction(() => {
+      this.courseDetail = data;
+      this.hasDetail = true;
+      // A missing flag counts as a favourite, as the server's other clients read it.
+      this.isFavourite = data.flag !== 0;
+      this.courseJump = data.jump ?? 0;
+      this.posterUrl = data.showPicUrl ?? '';
+    });
+  }
+
+  private applyDirectory(body: JsonObject): void {
+    const data = CourseDirectoryEntity.fromJson(body).data;
+    if (!data) return;
+    runInAction(() => (this.directory = data));
+    if (!this.isClosed) this.prepareVideoStart(data.videoVoList ?? []);
+  }
+
+  private applyEvaluate(body: JsonObject): void {
+    const data = CourseEvaluateEntity.fromJson(body).data;
+    if (data) runInAction(() => (this.evaluateSummary = data));
   }
 
   private async openCourseware(url: string | undefined): Promise<void> {

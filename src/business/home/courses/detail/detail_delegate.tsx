@@ -12,13 +12,13 @@ import { TabBar } from '../../../../widget/tabs/tab_bar';
 import { TabPageView } from '../../../../widget/tabs/tab_page_view';
 import { UnderlineTabIndicator } from '../../../../widget/tabs/under_line_tab_indicator';
 import { TitleBar } from '../../../../widget/title_bar';
-import { VideoPlayerView } from '../../../../widget/video';
+import { VideoPlayerView, VideoStyles } from '../../../../widget/video';
 import { CourseCommentTab } from './comment/course_comment_tab';
 import { DetailController } from './detail_controller';
 import { LazySpinLoading } from '../../../../widget/lazy/lazy_widgets';
 import { CourseInfoDelegate } from './info/course_info_page';
 import { CourseTaskDelegate } from './task/course_task_delegate';
-import './course_detail.css';
+import { DetailStyles } from './detail_styles';
 
 const INDICATOR = new UnderlineTabIndicator({ color: Colors.blue, width: 2 }, { left: 24, right: 24 });
 
@@ -47,6 +47,11 @@ const Heart = observer(function Heart({ controller }: { controller: DetailContro
     </button>
   );
 });
+
+/** The player's rules a frame after the page's first, yet ahead of its first video, whose start then adds no style sheet. */
+function LaterVideoStyles() {
+  return usePaintStages(1) === 1 ? <VideoStyles /> : null;
+}
 
 /** The spinner a frame after it is asked for: mounting antd's springs would lengthen the tap that starts a video. */
 function LaterSpinner() {
@@ -108,6 +113,8 @@ export const CourseDetailDelegate = observer(function CourseDetailDelegate() {
   }, []);
   return (
     <div className="course-detail" data-testid="course-detail">
+      <DetailStyles />
+      <LaterVideoStyles />
       <TitleBar title="课程详情" elevation={0} onBack={() => controller.backByArrow()} actions={<Heart controller={controller} />} />
       <VideoArea controller={controller} />
       <Tabs controller={controller} />

@@ -7,7 +7,7 @@ import { StateWrapper } from '../../../../../widget/state/state_wrapper';
 import { TitleBar } from '../../../../../widget/title_bar';
 import { CommentListController } from './comment_list_controller';
 import { EvaluateItem, SummaryCard } from './comment_widgets';
-import './comment.css';
+import { CommentStyles } from './comment_styles';
 
 /** All evaluations of a course with their replies; the summary heads the first row. */
 export const CommentListDelegate = observer(function CommentListDelegate() {
@@ -17,6 +17,7 @@ export const CommentListDelegate = observer(function CommentListDelegate() {
   const controller = useController(() => new CommentListController(args), `route-${id}`);
   return (
     <div className="comment-page" data-testid="comment-list-page">
+      <CommentStyles />
       <TitleBar title="全部评价" elevation={0.2} />
       <div className="comment-page-body">
         <StateWrapper viewState={controller.viewState}>

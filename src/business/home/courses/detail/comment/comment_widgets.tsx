@@ -6,7 +6,6 @@ import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widge
 import type { EvaluateChildMo, EvaluateMo } from '../../../../../data/course_records';
 import { numberText, numberValue, type Int, type Num } from '../../../../../data/record';
 import headPic from '../../../../../../assets/images/ic_comment_head_pic.svg';
-import './comment.css';
 
 const NAME = { fontSize: sp(14), color: argb(0xff333333) } as const;
 const TIME = { fontSize: sp(12), color: argb(0xff999999), marginTop: h(3) } as const;

@@ -6,7 +6,7 @@ import emptyImage from '../../../../../widget/state/ic_empty_view.svg';
 import type { DetailController } from '../detail_controller';
 import { openCommentList, openCommentPage } from './comment_tab_actions';
 import { CommentBottomButton, EvaluateItem, SummaryCard } from './comment_widgets';
-import './comment.css';
+import { CommentStyles } from './comment_styles';
 
 /** The course's evaluations at a glance: the summary, the first three, the way to all and to one's own. */
 export const CourseCommentTab = observer(function CourseCommentTab({ controller }: { controller: DetailController }) {
@@ -15,6 +15,7 @@ export const CourseCommentTab = observer(function CourseCommentTab({ controller 
   const evaluations = summary.evaluatePage;
   return (
     <div className="comment-tab" data-testid="course-comment-tab">
+      <CommentStyles />
       <div className="comment-scroll" style={OverScrollBehavior}>
         <div style={{ padding: `${h(14)}px ${w(15)}px` }}>
           <div style={{ fontSize: sp(17), fontWeight: 700, color: argb(0xff333333), overflowWrap: 'anywhere' }}>{detail.courseName ?? ''}</div>

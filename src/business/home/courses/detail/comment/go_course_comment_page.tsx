@@ -9,7 +9,7 @@ import { SponRatingWidget } from '../../../../../widget/rating/spon_rating_widge
 import { TitleBar } from '../../../../../widget/title_bar';
 import { COMMENT_MAX_LENGTH, CourseCommentController } from './go_course_comment_controller';
 import { CommentBottomButton } from './comment_widgets';
-import './comment.css';
+import { CommentStyles } from './comment_styles';
 
 /** Writing one's own evaluation: stars, text and "评价". */
 export const CourseCommentGoDelegate = observer(function CourseCommentGoDelegate() {
@@ -18,6 +18,7 @@ export const CourseCommentGoDelegate = observer(function CourseCommentGoDelegate
   const controller = useController(() => new CourseCommentController(args, id), `route-${id}`);
   return (
     <div className="comment-page" data-testid="comment-go-page">
+      <CommentStyles />
       <TitleBar title="课程评价" elevation={0.2} />
       <div className="comment-page-body" style={{ ...OverScrollBehavior, padding: `0 ${w(15)}px` }}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: argb(0xff333333), padding: `${h(16)}px 0 ${h(12)}px` }}>课程评价</div>

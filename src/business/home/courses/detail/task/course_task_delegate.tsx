@@ -9,7 +9,6 @@ import { usePaintStages } from '../../../../../platform/paint_stages';
 import type { CourseExamVoList, VideoVoList, WareInfoVoList } from '../../../../../data/course_records';
 import type { DetailController } from '../detail_controller';
 import { VIDEO_PAUSE_ICON as icPause, VIDEO_PLAYING_ICON as icPlaying, VIDEO_STATE_ICONS } from './video_icons';
-import './course_task.css';
 
 const TEXT = argb(0xff333333);
 const GREY = argb(0xff999999);
