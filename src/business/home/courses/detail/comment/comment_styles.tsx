@@ -1,13 +1,7 @@
+import { PageStyles } from '../../../../../widget/page_styles';
 import rules from './comment.css?inline';
 
-/**
- * The evaluation pages' rules, carried in their code: as a style sheet of their own, the course's
- * detail, which shares their widgets, waited for its load before its code could run.
- */
+/** The evaluation pages' rules, in their code: the course's detail shares their widgets. */
 export function CommentStyles() {
-  return (
-    <style href="course-comment" precedence="default">
-      {rules}
-    </style>
-  );
+  return <PageStyles name="course-comment" rules={rules} />;
 }
