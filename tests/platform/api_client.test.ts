@@ -98,8 +98,6 @@ describe('request log', () => {
     vi.spyOn(console, 'log').mockImplementation((s: unknown) => void lines.push(String(s)));
     LoginHelper.setToken('secret-token-value');
     await client.fetch(RequestMethod.POST, '/login', { phone: '13800138000', password: 'Passw0rd!' });
-    // Written once the page is idle.
-    await vi.waitFor(() => expect(lines.join('\n')).toContain('*** Response ***'));
     const text = lines.join('\n');
     expect(text).toContain('/app/login');
     expect(text).not.toContain('secret-token-value');
@@ -113,7 +111,7 @@ describe('request log', () => {
     vi.spyOn(console, 'log').mockImplementation((s: unknown) => void lines.push(String(s)));
     server.state.faults.push({ path: '/login', status: 500, bodyText: '{"code":500,"data":{"token":"leaked-token"}}' });
     await client.fetch(RequestMethod.POST, '/login', {}).catch(() => undefined);
-    await vi.waitFor(() => expect(lines.join('\n')).toContain('*** Failure ***'));
+    expect(lines.join('\n')).toContain('*** Failure ***');
     expect(lines.join('\n')).not.toContain('leaked-token');
   });
 });

@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject, type JsonValue } from '../../utils/core/json_value';
-import { whenIdle } from '../../platform/when_idle';
 import { prettyJson } from './json_codec';
 
 const WIDTH = 90;
@@ -30,20 +29,8 @@ function wrap(text: string): string {
     .join('\n');
 }
 
-/** Entries not written yet, in order. */
-const waiting: (() => string[])[] = [];
-
-function flush(): void {
-  for (const lines of waiting.splice(0)) console.log(wrap(lines().join('\n')));
-}
-
-/**
- * Written once the page is idle, all waiting entries in order: formatting an answer and handing it
- * to the console had been part of the task that handles the answer, inside a page's first open.
- */
-function print(lines: () => string[]): void {
-  waiting.push(lines);
-  if (waiting.length === 1) whenIdle(flush, 1000);
+function print(lines: string[]): void {
+  console.log(wrap(lines.join('\n')));
 }
 
 function bodyText(data: unknown): string {
@@ -72,33 +59,28 @@ function headerLines(config: InternalAxiosRequestConfig): string[] {
 /** The request logger: each request, answer and failure, without secrets. */
 export const RequestLogger = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const { logBody: body, logQuery: query, method, url } = config;
-    // The headers as they are now; the rest is the caller's and stays as it was.
-    const headers = headerLines(config);
-    print(() => {
-      const lines = [`*** Request *** ${method?.toUpperCase()} ${url}`];
-      if (query) lines.push(`queryParameters: ${prettyJson(redact(query))}`);
-      lines.push('headers:', ...headers);
-      if (method?.toUpperCase() !== 'GET' && body !== undefined) lines.push(`data: ${bodyText(body)}`);
-      return lines;
-    });
+    const { logBody: body, logQuery: query } = config;
+    const lines = [`*** Request *** ${config.method?.toUpperCase()} ${config.url}`];
+    if (query) lines.push(`queryParameters: ${prettyJson(redact(query))}`);
+    lines.push('headers:', ...headerLines(config));
+    if (config.method?.toUpperCase() !== 'GET' && body !== undefined) lines.push(`data: ${bodyText(body)}`);
+    print(lines);
     return config;
   },
   onResponse(response: AxiosResponse, decoded: JsonValue | string): void {
-    const head = `*** Response *** ${response.config.method?.toUpperCase()} ${response.status} ${response.statusText}`;
-    const uri = `uri: ${response.config.url}`;
-    print(() => [head, uri, `body: ${answerText(decoded)}`]);
+    print([
+      `*** Response *** ${response.config.method?.toUpperCase()} ${response.status} ${response.statusText}`,
+      `uri: ${response.config.url}`,
+      `body: ${answerText(decoded)}`,
+    ]);
   },
   /** `decoded` is the failed answer's body, when there was an answer. */
   onError(error: AxiosError, decoded?: JsonValue | string): void {
     const res = error.response;
-    const uri = `uri: ${error.config?.url}`;
     if (res) {
-      const head = `*** Failure *** ${error.code ?? 'error'} ${res.status}`;
-      print(() => [head, uri, `body: ${answerText(decoded ?? '')}`]);
+      print([`*** Failure *** ${error.code ?? 'error'} ${res.status}`, `uri: ${error.config?.url}`, `body: ${answerText(decoded ?? '')}`]);
     } else {
-      const lines = [`*** Failure *** ${error.code ?? 'error'}`, uri, error.message];
-      print(() => lines);
+      print([`*** Failure *** ${error.code ?? 'error'}`, `uri: ${error.config?.url}`, error.message]);
     }
   },
 };
