@@ -10,10 +10,10 @@ import { NetworkRepository } from '../../../net/repositories/network_repository'
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { showToast } from '../../../platform/toast';
-import { whenIdle } from '../../../platform/when_idle';
 import { AppRoutes, type ExamGoingArgs } from '../../../routes/app_routes';
 import { CountdownTimerController } from '../../../widget/countdown/countdown_timer_controller';
 import { fitEdit } from '../../../utils/core/text_limit';
+import { loadDialogs, prefetchDialogs } from '../../../utils/ui/lazy_dialogs';
 import { entriesOf, FREE_TEXT_LIMIT, questionKind, tickedPositions } from './exam_answers';
 import { ExtExamGoController } from './ext_exam_going_controller';
 
@@ -42,10 +42,6 @@ interface StartedAttempt {
   readonly studentExamFlowId: Int;
   readonly studentExamId: Int;
 }
-
-// The confirmations load when first asked for, or once the page is idle: their code and style
-// sheet are not on the road of the first question.
-const dialogs = () => import('../../../utils/ui/dialog_util');
 
 const freshOptions = (count: number): ExamOptionMo[] => Array.from({ length: Math.max(4, count) }, (_, i) => new ExamOptionMo(i));
 
@@ -143,7 +139,8 @@ export class ExamGoingController extends ExtExamGoController {
 
   override onReady(): void {
     if (!this.startedAtBuild) void this.fetchExamGoingInfo();
-    this.own(whenIdle(() => void dialogs().catch(() => undefined)));
+    // The confirmations are not on the road of the first question.
+    this.own(prefetchDialogs());
   }
 
   // A closed page never hands in.
@@ -330,7 +327,7 @@ export class ExamGoingController extends ExtExamGoController {
 
   /** Asks `question`, once its code is here, unless the page has gone or the attempt is ending by then. */
   private confirm(question: string, onConfirm: () => void): void {
-    dialogs().then(
+    loadDialogs().then(
       ({ DialogUtil }) => {
         if (this.ending || this.isClosed) return;
         void DialogUtil.alertWithCancel(question, onConfirm);

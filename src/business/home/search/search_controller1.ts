@@ -4,20 +4,16 @@ import { asyncRequest } from '../../../net/ext/controller_ext';
 import { SentAhead } from '../../../net/ext/sent_ahead';
 import { NetworkRepository } from '../../../net/repositories/network_repository';
 import { Controller } from '../../../platform/controller';
-import { whenIdle } from '../../../platform/when_idle';
 import { showToast } from '../../../platform/toast';
 import { AppRoutes } from '../../../routes/app_routes';
 import { KeyboardUtils } from '../../../utils/core/keyboard_util';
+import { loadDialogs, prefetchDialogs } from '../../../utils/ui/lazy_dialogs';
 import { HotWordsEntity, type HotWordsMo } from '../../../data';
 import type { ApiAnswer } from '../../../net/api/api_client';
 
 export const EMPTY_KEYWORD_HINT = '亲，请输入课程搜索~';
 /** The search page shows this many of the stored words. */
 export const SHOWN_HISTORY = 10;
-
-// The clear's confirm: its code and styles come on the first clear (or once the page is idle with a
-// history to clear), so the page opens without waiting for the dialogs' style sheet.
-const dialogs = () => import('../../../utils/ui/dialog_util');
 
 /** The search page: the typed word, the stored history and the server's hot words. */
 export class SearchController1 extends Controller {
@@ -48,7 +44,8 @@ export class SearchController1 extends Controller {
 
   override onReady(): void {
     void this.fetchHotWordsInfo();
-    if (this.history.length > 0) this.own(whenIdle(() => void dialogs().catch(() => undefined)));
+    // The clear's confirm comes on the first clear, or once the page is idle with a history to clear.
+    if (this.history.length > 0) this.own(prefetchDialogs());
   }
 
   /** Every edit of the field. */
@@ -103,7 +100,7 @@ export class SearchController1 extends Controller {
   }
 
   async clearSearchHistory(): Promise<void> {
-    const { DialogUtil } = await dialogs();
+    const { DialogUtil } = await loadDialogs();
     if (this.isClosed) return;
     await DialogUtil.alertWithCancel('确定删除历史搜索吗?', () => {
       LoginHelper.deleteSearchHistory();
