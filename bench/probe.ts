@@ -52,10 +52,25 @@ export class Probe {
     );
   }
 
+  /**
+   * Where the element has come to rest. A page slides in for 300 ms and its content can show from
+   * the first frame; a finger taps where it stops, not where it was a frame ago.
+   */
+  async rest(selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+    const target = this.page.locator(selector).first();
+    let last = await target.boundingBox();
+    for (let i = 0; i < 60; i++) {
+      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const box = await target.boundingBox();
+      if (box && last && box.x === last.x && box.y === last.y && box.width === last.width && box.height === last.height) return box;
+      last = box;
+    }
+    throw new Error(`${selector} did not come to rest`);
+  }
+
   /** A touch held 60 ms, as a finger does. */
   async touch(selector: string): Promise<void> {
-    const box = await this.page.locator(selector).first().boundingBox();
-    if (!box) throw new Error(`no box for ${selector}`);
+    const box = await this.rest(selector);
     const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
     await this.page.waitForTimeout(60);
@@ -69,6 +84,7 @@ export class Probe {
    */
   async tap(selector: string, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<number> {
     await this.page.locator(selector).first().waitFor();
+    await this.rest(selector);
     const t0 = await this.now();
     await this.touch(selector);
     await this.page.waitForTimeout(QUIET_MS);

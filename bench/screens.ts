@@ -57,6 +57,7 @@ const entries = (page: Page, kind: '__events' | '__tasks', from: number): Promis
 export async function tapWithTask(probe: Probe, selector: string, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<TapFigure> {
   const { page } = probe;
   await page.locator(selector).first().waitFor();
+  await probe.rest(selector);
   const t0 = await page.evaluate(() => performance.now());
   await probe.touch(selector);
   const lifted = await page.evaluate(() => performance.now());
@@ -96,8 +97,6 @@ export async function searchFor(probe: Probe, word: string): Promise<void> {
   const { page } = probe;
   await probe.touch('[data-testid="home-search"]');
   await page.locator('[data-testid="search-page"] [data-testid="search-input"]').fill(word);
-  // The page is filled while it still slides in; a touch aimed at its button then would miss it.
-  await page.locator('[data-route="/searchPage"]:not(.app-route-enter)').waitFor();
   await probe.touch('[data-testid="search-page"] [data-testid="search-button"]');
   await page.locator('[data-testid="search-result-page"] [data-course-card]').first().waitFor();
   await loadsSettled(page);
