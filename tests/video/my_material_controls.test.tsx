@@ -214,10 +214,15 @@ describe('mute', () => {
 
 describe('options and speed sheets', () => {
   const menuItems = () => screen.getAllByRole('menuitemradio').map((el) => el.textContent);
+  /** Opens the options sheet; the sheets' code loads on first use. */
+  const openOptions = async (tap: (el: Element) => void) => {
+    tap(screen.getByRole('button', { name: '更多' }));
+    await act(() => vi.dynamicImportSettled());
+  };
 
-  test('the options sheet leads to the speeds, the current one ticked, and a choice sets it', () => {
-    const { player, button, tap } = setup({ value: { playbackSpeed: 1.5 }, after: 200 });
-    tap(button('更多'));
+  test('the options sheet leads to the speeds, the current one ticked, and a choice sets it', async () => {
+    const { player, tap } = setup({ value: { playbackSpeed: 1.5 }, after: 200 });
+    await openOptions(tap);
     const items = screen.getAllByRole('menuitem').map((el) => el.textContent);
     expect(items).toEqual(['视频倍速', '取消']);
     tap(screen.getByRole('menuitem', { name: '视频倍速' }));
@@ -232,19 +237,19 @@ describe('options and speed sheets', () => {
   test.each([
     ['the marked speed', () => fireEvent.click(screen.getByRole('menuitemradio', { name: '1.0' }))],
     ['no choice', () => overlay.handleBack()],
-  ])('choosing %s keeps the speed and closes the sheet', (_name, choose) => {
+  ])('choosing %s keeps the speed and closes the sheet', async (_name, choose) => {
     const { player, shell, tap } = setup({ after: 200 });
     act(() => void shell);
-    tap(screen.getByRole('button', { name: '更多' }));
+    await openOptions(tap);
     tap(screen.getByRole('menuitem', { name: '视频倍速' }));
     act(() => void choose());
     expect(player.value.playbackSpeed).toBe(1);
     expect(screen.queryByRole('menuitemradio')).toBeNull();
   });
 
-  test('"取消" only closes the options sheet', () => {
+  test('"取消" only closes the options sheet', async () => {
     const { player, tap } = setup({ after: 200 });
-    tap(screen.getByRole('button', { name: '更多' }));
+    await openOptions(tap);
     tap(screen.getByRole('menuitem', { name: '取消' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(player.calls).toEqual([]);
@@ -253,9 +258,9 @@ describe('options and speed sheets', () => {
   test.each([
     ['options', false],
     ['speed', true],
-  ])('the %s sheet still open when the layer goes is closed and starts nothing', (_name, toSpeed) => {
+  ])('the %s sheet still open when the layer goes is closed and starts nothing', async (_name, toSpeed) => {
     const { player, view, tap } = setup({ value: playing, after: 200 });
-    tap(screen.getByRole('button', { name: '更多' }));
+    await openOptions(tap);
     if (toSpeed) tap(screen.getByRole('menuitem', { name: '视频倍速' }));
     expect(overlay.isAnyOpen).toBe(true);
     view.unmount();
@@ -264,9 +269,9 @@ describe('options and speed sheets', () => {
     expect(player.calls).toEqual([]);
   });
 
-  test('while playing, the layer hides 3 s after "视频倍速", the speed sheet still open', () => {
+  test('while playing, the layer hides 3 s after "视频倍速", the speed sheet still open', async () => {
     const { advance, shown, tap } = setup({ value: playing, after: 200 });
-    tap(screen.getByRole('button', { name: '更多' }));
+    await openOptions(tap);
     advance(10_000);
     expect(shown()).toBe(true);
     tap(screen.getByRole('menuitem', { name: '视频倍速' }));

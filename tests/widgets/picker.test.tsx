@@ -19,9 +19,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const sheet = () => screen.queryByTestId('picker-sheet');
-/** Opens a picker; its sheet's widgets load on first use. */
+/** Opens a picker; its sheet's widgets load on first use, the wheel's once the sheet draws. */
 const open = async (show: () => void) => {
   act(show);
+  await act(() => vi.dynamicImportSettled());
   await act(() => vi.dynamicImportSettled());
 };
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
