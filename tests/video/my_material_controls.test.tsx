@@ -7,6 +7,7 @@ import { PlayerShell } from '../../src/widget/video/player_shell';
 import { GreyPlaceholder, VideoPlayerView } from '../../src/widget/video/video_player_view';
 import { FakeVideoPlayer, SECOND } from './fake_video_player';
 import { OverlayHost } from './overlay_host';
+import { partsDrawn } from '../support/lazy_parts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -217,7 +218,7 @@ describe('options and speed sheets', () => {
   /** Opens the options sheet; the sheets' code loads on first use. */
   const openOptions = async (tap: (el: Element) => void) => {
     tap(screen.getByRole('button', { name: '更多' }));
-    await act(() => vi.dynamicImportSettled());
+    await partsDrawn();
   };
 
   test('the options sheet leads to the speeds, the current one ticked, and a choice sets it', async () => {

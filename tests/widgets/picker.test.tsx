@@ -8,6 +8,7 @@ import { overlay } from '../../src/platform/overlay';
 import { resetRegistry } from '../../src/platform/registry';
 import { DateColumns, PickerDateType } from '../../src/widget/picker/date_columns';
 import { LkPickerTool } from '../../src/widget/picker/lk_picker_tool';
+import { partsDrawn } from '../support/lazy_parts';
 
 beforeEach(() => {
   resetRegistry();
@@ -19,11 +20,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const sheet = () => screen.queryByTestId('picker-sheet');
-/** Opens a picker; its sheet's widgets load on first use, the wheel's once the sheet draws. */
+/** Opens a picker; its sheet's widgets load on first use. */
 const open = async (show: () => void) => {
   act(show);
-  await act(() => vi.dynamicImportSettled());
-  await act(() => vi.dynamicImportSettled());
+  await partsDrawn();
 };
 const selected = () => [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((e) => e.textContent);
 
