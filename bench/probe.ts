@@ -14,6 +14,13 @@ export const PROBE_SCRIPT = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 interface Timed {
   start: number;
   duration: number;
@@ -56,7 +63,7 @@ export class Probe {
    * Where the element has come to rest. A page slides in for 300 ms and its content can show from
    * the first frame; a finger taps where it stops, not where it was a frame ago.
    */
-  async rest(selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  async rest(selector: string): Promise<Box> {
     const target = this.page.locator(selector).first();
     let last = await target.boundingBox();
     for (let i = 0; i < 60; i++) {
@@ -68,9 +75,13 @@ export class Probe {
     throw new Error(`${selector} did not come to rest`);
   }
 
-  /** A touch held 60 ms, as a finger does. */
+  /** A touch held 60 ms, as a finger does, where the element comes to rest. */
   async touch(selector: string): Promise<void> {
-    const box = await this.rest(selector);
+    await this.touchAt(await this.rest(selector));
+  }
+
+  /** A touch held 60 ms at the middle of `box`. */
+  async touchAt(box: Box): Promise<void> {
     const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
     await this.page.waitForTimeout(60);
@@ -84,9 +95,9 @@ export class Probe {
    */
   async tap(selector: string, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<number> {
     await this.page.locator(selector).first().waitFor();
-    await this.rest(selector);
+    const box = await this.rest(selector);
     const t0 = await this.now();
-    await this.touch(selector);
+    await this.touchAt(box);
     await this.page.waitForTimeout(QUIET_MS);
     await settled();
     // Entries arrive after the next paint.

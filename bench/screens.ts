@@ -57,9 +57,9 @@ const entries = (page: Page, kind: '__events' | '__tasks', from: number): Promis
 export async function tapWithTask(probe: Probe, selector: string, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<TapFigure> {
   const { page } = probe;
   await page.locator(selector).first().waitFor();
-  await probe.rest(selector);
+  const box = await probe.rest(selector);
   const t0 = await page.evaluate(() => performance.now());
-  await probe.touch(selector);
+  await probe.touchAt(box);
   const lifted = await page.evaluate(() => performance.now());
   await page.waitForTimeout(400);
   await settled();
